@@ -1,0 +1,9 @@
+/**
+ * Delays (ms) that the usage-report service offers to the splash. Delays offered before the
+ * splash listens are kept and delivered when it does.
+ */
+export interface SplashDelaySource {
+  listen(onDelay: (delayMs: number) => void): () => void;
+  /** Called from the splash's disposal once it has taken its delay. */
+  close(): void;
+}
