@@ -11,7 +11,12 @@ export class CurrentRouteState {
 }
 
 const PORTRAIT: readonly Orientation[] = ['portraitUp', 'portraitDown'];
-const ALL: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL: readonly Orientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 /** Media pages ("audio", "podcast", "radio" in the route name, case-sensitive) stay portrait. */
 export function orientationsForRoute(name: string): readonly Orientation[] {

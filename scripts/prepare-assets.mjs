@@ -1,0 +1,26 @@
+// Copies the shipped asset folders unchanged into the web export's public folder, so the
+// browser serves "/downloaded_assets/<id>/..." and "/assets/<error page>" with their relative
+// links intact, and refreshes the list of shipped archive files.
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const pub = join(root, 'public');
+
+rmSync(join(pub, 'downloaded_assets'), { recursive: true, force: true });
+rmSync(join(pub, 'assets'), { recursive: true, force: true });
+mkdirSync(join(pub, 'assets'), { recursive: true });
+if (existsSync(join(root, 'downloaded_assets'))) {
+  cpSync(join(root, 'downloaded_assets'), join(pub, 'downloaded_assets'), { recursive: true });
+}
+const errorPage = join(root, 'assets', 'frontkit_sys_velkari_error_page.html');
+if (existsSync(errorPage))
+  cpSync(errorPage, join(pub, 'assets', 'frontkit_sys_velkari_error_page.html'));
+
+const manifest = join(root, 'scripts', 'archive-manifest.mjs');
+if (existsSync(manifest)) {
+  const r = spawnSync(process.execPath, [manifest], { stdio: 'inherit', cwd: root });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}

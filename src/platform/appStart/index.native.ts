@@ -1,0 +1,3 @@
+import type { PrepareAppStart } from './types';
+
+export const prepareAppStart: PrepareAppStart = () => {};
