@@ -62,8 +62,9 @@ export function buildTestApp(name: string, configModule: string): string {
   return out;
 }
 
+/** The shipped app's export: dist/, or E2E_DIST for a check against an export elsewhere. */
 export function shippedBuild(): string {
-  const dist = join(ROOT, 'dist');
+  const dist = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run build:web` first');
   }
