@@ -92,7 +92,7 @@ export function productNode(p: ProductSpec): JsonNode {
       p.images.map((img) => ({
         alt: 'media',
         mediaContentType: 'IMAGE',
-        previewImage: { ...img, altText: 'preview' },
+        previewImage: { ...img, id: `${img.id as string}/preview`, altText: 'preview' },
       })),
     ),
     onlineStoreUrl: null,

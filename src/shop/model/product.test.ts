@@ -184,7 +184,7 @@ describe('Product.toJson', () => {
       mediaContentType: 'IMAGE',
       previewImage: {
         altText: 'preview',
-        id: 'gid://shopify/ProductImage/901',
+        id: 'gid://shopify/ProductImage/901/preview',
         width: 800,
         height: 600,
       },
