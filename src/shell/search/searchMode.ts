@@ -1,0 +1,110 @@
+import type { ValueObject } from '../../core/equality';
+import { StateContainer } from '../../core/store';
+
+/** What the search field's text input offers to focus handling. */
+export interface FocusTarget {
+  focus(): void;
+  blur(): void;
+}
+
+/**
+ * The keyboard focus of one search field. A request made before the field is mounted is
+ * kept and applied when it attaches, so opening search focuses the field as it appears.
+ */
+export class SearchFocusNode {
+  private target: FocusTarget | null = null;
+  private wanted = false;
+
+  get wantsFocus(): boolean {
+    return this.wanted;
+  }
+
+  attach(target: FocusTarget | null): void {
+    this.target = target;
+    if (target && this.wanted) target.focus();
+  }
+
+  requestFocus(): void {
+    this.wanted = true;
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.wanted = false;
+    this.target?.blur();
+  }
+}
+
+abstract class SearchModeStateBase implements ValueObject {
+  abstract readonly kind: 'closed' | 'open';
+  constructor(readonly focusNode: SearchFocusNode) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SearchModeStateBase &&
+      other.kind === this.kind &&
+      other.focusNode === this.focusNode
+    );
+  }
+
+  hashCode(): number {
+    return this.kind === 'open' ? 1 : 0;
+  }
+}
+
+export class SearchClosedState extends SearchModeStateBase {
+  readonly kind = 'closed' as const;
+}
+
+export class SearchOpenState extends SearchModeStateBase {
+  readonly kind = 'open' as const;
+}
+
+export type SearchModeState = SearchClosedState | SearchOpenState;
+
+export class OpenSearchEvent {
+  readonly type = 'open' as const;
+}
+
+export class CloseSearchEvent {
+  readonly type = 'close' as const;
+}
+
+export type SearchModeEvent = OpenSearchEvent | CloseSearchEvent;
+
+/** Whether search mode is open on one page; starts closed with a fresh focus node. */
+export class SearchModeModel extends StateContainer<SearchModeState> {
+  readonly focusNode: SearchFocusNode;
+
+  constructor(focusNode: SearchFocusNode = new SearchFocusNode()) {
+    super(new SearchClosedState(focusNode));
+    this.focusNode = focusNode;
+  }
+
+  /** Handled at once, so events keep their order. The focus step follows the state. */
+  add(event: SearchModeEvent): void {
+    if (event.type === 'open') {
+      this.emit(new SearchOpenState(this.focusNode));
+      this.focusNode.requestFocus();
+    } else {
+      this.emit(new SearchClosedState(this.focusNode));
+      this.focusNode.unfocus();
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.getState().kind === 'open';
+  }
+}
+
+/**
+ * The back key where a search bar is shown: always closes search mode; answers whether the
+ * route may be left, which is only when the bar was built with search closed.
+ */
+export function handleBackKey(
+  model: SearchModeModel,
+  builtWith: SearchModeState,
+): Promise<boolean> {
+  model.add(new CloseSearchEvent());
+  return Promise.resolve(builtWith.kind !== 'open');
+}
