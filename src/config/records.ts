@@ -7,16 +7,24 @@ export interface AssetImage {
 }
 
 export class UsageReportConfig {
+  // Held in a private field so that printing or serialising the record never shows it.
+  readonly #signingKey: string;
+
   constructor(
     /** "https://" + host, no path; only the authority is used. */
     readonly baseUrl: string,
     readonly clientKey: string,
-    /** Deployment secret: never logged, never sent. */
-    readonly signingKey: string,
+    signingKey: string,
     readonly enabled: boolean,
-  ) {}
+  ) {
+    this.#signingKey = signingKey;
+  }
 
-  /** Keeps the signing key out of any accidental print. */
+  /** Deployment secret: never logged, never sent. */
+  get signingKey(): string {
+    return this.#signingKey;
+  }
+
   toJSON(): Record<string, unknown> {
     return { baseUrl: this.baseUrl, clientKey: this.clientKey, enabled: this.enabled };
   }
@@ -71,6 +79,13 @@ export class UninitializedFieldError extends Error {
   }
 }
 
+export class FieldAlreadySetError extends Error {
+  constructor(field: string) {
+    super(`Field '${field}' has already been set.`);
+    this.name = 'FieldAlreadySetError';
+  }
+}
+
 /** Runs the mobile-ads SDK start with its time-out; set by the ads layer at start-up. */
 export type AdNetworkInitializer = () => Promise<boolean>;
 let adNetworkInitializer: AdNetworkInitializer = () => Promise.resolve(true);
@@ -105,7 +120,9 @@ class LateRef<T> {
     if (this.value === undefined) throw new UninitializedFieldError(this.name);
     return this.value;
   }
+  /** Start-up sets it once; handing the unit to a second manager is an error. */
   set(v: T): void {
+    if (this.value !== undefined && this.value !== v) throw new FieldAlreadySetError(this.name);
     this.value = v;
   }
   get isSet(): boolean {
@@ -113,7 +130,10 @@ class LateRef<T> {
   }
 }
 
-export class InterstitialAdUnit<Manager = unknown, LoadedAd = unknown> extends InterstitialAdUnitBase {
+export class InterstitialAdUnit<
+  Manager = unknown,
+  LoadedAd = unknown,
+> extends InterstitialAdUnitBase {
   private readonly managerRef = new LateRef<Manager>('manager');
   isLoaded = false;
   isLoading = false;
