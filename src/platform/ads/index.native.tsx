@@ -1,0 +1,204 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+  type ResponseInfo,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdNetwork,
+  BannerViewProps,
+  InterstitialCallbacks,
+  LoadedInterstitial,
+  NativeAdHandle,
+  NativeAdLayoutProps,
+} from './types';
+
+function responseInfoText(info: ResponseInfo | null | undefined): string | null {
+  return info?.adapterClassName ?? null;
+}
+
+class PhoneInterstitial implements LoadedInterstitial {
+  private callbacks: InterstitialCallbacks | undefined;
+  private shown = false;
+  private ended = false;
+
+  constructor(private readonly ad: InterstitialAd) {
+    // The library reports opened, closed, error and clicked for a full-screen ad.
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      this.callbacks?.onOpened();
+      this.callbacks?.onImpression();
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => this.end(() => this.callbacks?.onDismissed()));
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (this.shown) this.end(() => this.callbacks?.onFailedToShow(error));
+    });
+  }
+
+  get description(): string {
+    return `InterstitialAd(${this.ad.adUnitId})`;
+  }
+
+  get responseInfoText(): string | null {
+    return responseInfoText(this.ad.responseInfo);
+  }
+
+  setCallbacks(callbacks: InterstitialCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    this.shown = true;
+    try {
+      this.ad.show().catch((e: unknown) => this.end(() => this.callbacks?.onFailedToShow(e)));
+    } catch (e) {
+      this.end(() => this.callbacks?.onFailedToShow(e));
+    }
+  }
+
+  dispose(): void {
+    this.ended = true;
+    this.ad.destroy();
+  }
+
+  private end(report: () => void): void {
+    if (this.ended) return;
+    this.ended = true;
+    report();
+  }
+}
+
+function PhoneBannerView({ adUnitId, onImpression }: BannerViewProps) {
+  const ref = useRef(onImpression);
+  useEffect(() => {
+    ref.current = onImpression;
+  }, [onImpression]);
+  const info = useRef<ResponseInfo | undefined>(undefined);
+  return (
+    <BannerAd
+      unitId={adUnitId}
+      size={BannerAdSize.BANNER}
+      onAdLoaded={(d) => {
+        info.current = d.responseInfo;
+      }}
+      onAdImpression={() =>
+        ref.current({
+          description: `BannerAd(${adUnitId})`,
+          responseInfoText: responseInfoText(info.current),
+        })
+      }
+    />
+  );
+}
+
+class PhoneNativeAd implements NativeAdHandle {
+  constructor(readonly ad: NativeAd) {}
+  get description(): string {
+    return `NativeAd(${this.ad.adUnitId})`;
+  }
+  destroy(): void {
+    this.ad.destroy();
+  }
+}
+
+/** The native card's layout, drawn in React from the ad's assets and the style options. */
+function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayoutProps) {
+  const native = (ad as PhoneNativeAd).ad;
+  const cta = o.callToActionStyle;
+  return (
+    <NativeAdView nativeAd={native} style={styles.native} nativeID={layoutName}>
+      <NativeAsset assetType={NativeAssetType.HEADLINE}>
+        <Text style={{ fontSize: o.headlineTextStyle.fontSize, color: o.headlineTextStyle.color }}>
+          {native.headline}
+        </Text>
+      </NativeAsset>
+      {native.advertiser ? (
+        <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+          <Text
+            style={{ fontSize: o.advertiserTextStyle.fontSize, color: o.advertiserTextStyle.color }}
+          >
+            {native.advertiser}
+          </Text>
+        </NativeAsset>
+      ) : null}
+      <NativeMediaView style={styles.media} resizeMode="contain" />
+      <NativeAsset assetType={NativeAssetType.BODY}>
+        <Text style={{ fontSize: o.bodyTextStyle.fontSize, color: o.bodyTextStyle.color }}>
+          {native.body}
+        </Text>
+      </NativeAsset>
+      <View style={styles.row}>
+        {native.store ? (
+          <NativeAsset assetType={NativeAssetType.STORE}>
+            <Text style={{ fontSize: o.storeTextStyle.fontSize, color: o.storeTextStyle.color }}>
+              {native.store}
+            </Text>
+          </NativeAsset>
+        ) : null}
+        {native.price ? (
+          <NativeAsset assetType={NativeAssetType.PRICE}>
+            <Text style={{ fontSize: o.priceTextStyle.fontSize, color: o.priceTextStyle.color }}>
+              {native.price}
+            </Text>
+          </NativeAsset>
+        ) : null}
+        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+          <Text
+            style={[
+              styles.cta,
+              { fontSize: cta.fontSize, color: cta.color, backgroundColor: cta.backgroundColor },
+            ]}
+          >
+            {native.callToAction}
+          </Text>
+        </NativeAsset>
+      </View>
+    </NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({
+  native: { flex: 1, padding: 8 },
+  media: { flex: 1, minHeight: 60, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  cta: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+});
+
+/** The mobile-ads SDK on phones. */
+export const adNetwork: AdNetwork = {
+  async initialize() {
+    const statuses = await mobileAds().initialize();
+    return statuses.map((s) => ({ name: s.name, status: s.description || String(s.state) }));
+  },
+  loadInterstitial(adUnitId, onLoaded, onFailedToLoad) {
+    const ad = InterstitialAd.createForAdRequest(adUnitId);
+    let settled = false;
+    const offLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
+      if (settled) return;
+      settled = true;
+      offLoaded();
+      offError();
+      onLoaded(new PhoneInterstitial(ad));
+    });
+    const offError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (settled) return;
+      settled = true;
+      ad.destroy();
+      onFailedToLoad(error);
+    });
+    ad.load();
+  },
+  BannerView: PhoneBannerView,
+  async loadNativeAd(adUnitId) {
+    return new PhoneNativeAd(await NativeAd.createForAdRequest(adUnitId));
+  },
+  NativeAdLayout: PhoneNativeAdLayout,
+};

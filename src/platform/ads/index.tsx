@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
+import { parseTestAdSettings, type TestAdSettings } from './testAdSettings';
+import {
+  BANNER_HEIGHT,
+  BANNER_WIDTH,
+  type AdNetwork,
+  type BannerViewProps,
+  type NativeAdHandle,
+  type NativeAdLayoutProps,
+} from './types';
+
+const settings: TestAdSettings = parseTestAdSettings(process.env.EXPO_PUBLIC_TEST_AD_NETWORK);
+
+const win: Window | undefined = typeof window !== 'undefined' ? window : undefined;
+if (win) installBackKeyHandler(win);
+
+function after<T>(ms: number, fn: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(fn());
+      } catch (e) {
+        reject(e);
+      }
+    }, ms),
+  );
+}
+
+/** A plainly labelled house banner; it "loads" once per mount. */
+function TestBannerView({ adUnitId, onImpression }: BannerViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  const report = useRef(onImpression);
+  useEffect(() => {
+    report.current = onImpression;
+  }, [onImpression]);
+  useEffect(() => {
+    if (settings.bannerFails) return;
+    const t = setTimeout(() => {
+      setLoaded(true);
+      report.current({ description: `TestBanner(${adUnitId})`, responseInfoText: 'TestAdNetwork' });
+    }, settings.loadDelayMs);
+    return () => clearTimeout(t);
+  }, [adUnitId]);
+  if (!loaded) return <View style={styles.banner} />;
+  return (
+    <View
+      style={[styles.banner, styles.bannerLoaded]}
+      testID="test-banner"
+      accessibilityLabel="Test ad"
+    >
+      <Text style={styles.bannerText}>Test ad · banner</Text>
+    </View>
+  );
+}
+
+class TestNativeAd implements NativeAdHandle {
+  destroyed = false;
+  constructor(readonly adUnitId: string) {}
+  get description(): string {
+    return `TestNativeAd(${this.adUnitId})`;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+function TestNativeAdLayout({ layoutName, styleOptions: o }: NativeAdLayoutProps) {
+  const cta = o.callToActionStyle;
+  return (
+    <View style={styles.native} testID="test-native-ad" nativeID={layoutName}>
+      <Text style={{ fontSize: o.headlineTextStyle.fontSize, color: o.headlineTextStyle.color }}>
+        Test ad · native
+      </Text>
+      <Text
+        style={{ fontSize: o.advertiserTextStyle.fontSize, color: o.advertiserTextStyle.color }}
+      >
+        House test creative
+      </Text>
+      <Text style={{ fontSize: o.bodyTextStyle.fontSize, color: o.bodyTextStyle.color }}>
+        This card shows where a native ad appears on a phone.
+      </Text>
+      <View style={styles.row}>
+        <Text style={{ fontSize: o.storeTextStyle.fontSize, color: o.storeTextStyle.color }}>
+          Test store
+        </Text>
+        <Text style={{ fontSize: o.priceTextStyle.fontSize, color: o.priceTextStyle.color }}>
+          Free
+        </Text>
+        <Text
+          style={[
+            styles.cta,
+            { fontSize: cta.fontSize, color: cta.color, backgroundColor: cta.backgroundColor },
+          ]}
+        >
+          Open
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** No mobile-ads SDK exists in a browser: an in-process network of house test creatives. */
+export const adNetwork: AdNetwork = {
+  initialize() {
+    if (settings.initDelayMs === null) return new Promise(() => {});
+    return after(settings.initDelayMs, () => [{ name: 'TestAdNetwork', status: 'Ready' }]);
+  },
+  loadInterstitial(adUnitId, onLoaded, onFailedToLoad) {
+    setTimeout(() => {
+      if (settings.interstitialFails || !win) onFailedToLoad(new Error('Test ad failed to load'));
+      else onLoaded(new TestInterstitial(adUnitId, win, settings.showFails));
+    }, settings.loadDelayMs);
+  },
+  BannerView: TestBannerView,
+  loadNativeAd(adUnitId) {
+    return after(settings.loadDelayMs, () => {
+      if (settings.nativeFails) throw new Error('Test ad failed to load');
+      return new TestNativeAd(adUnitId);
+    });
+  },
+  NativeAdLayout: TestNativeAdLayout,
+};
+
+const styles = StyleSheet.create({
+  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+  bannerLoaded: {
+    backgroundColor: '#eceff1',
+    borderColor: '#90a4ae',
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { fontSize: 14, color: '#37474f' },
+  native: { flex: 1, padding: 8, gap: 4, backgroundColor: '#fafafa' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  cta: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+});
