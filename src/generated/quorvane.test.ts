@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { valueEquals } from '../core/equality';
 import {
@@ -174,9 +174,18 @@ describe('ids and assets', () => {
         expect(existsSync(join(ROOT, 'downloaded_assets', first!, path))).toBe(true);
       }
     }
-    // Stable ids let browser tests find every link.
+    // Stable ids, one per link, let browser tests click each of them.
     const anchors = html.match(/<a\b[^>]*>/g) ?? [];
-    for (const a of anchors) expect(a).toMatch(/\bid="link-[a-z-]+"/);
+    const ids = anchors.map((a) => /\bid="(link-[a-z-]+)"/.exec(a)?.[1]);
+    expect(ids).not.toContain(undefined);
+    expect(new Set(ids).size).toBe(ids.length);
+    // Plain relative references (images, links within the archive) resolve, but for the ones
+    // that are meant to miss.
+    const relative = [...html.matchAll(/(?:src|href)="([^":]+)"/g)].map((m) => m[1]!);
+    expect(relative.length).toBeGreaterThan(0);
+    for (const ref of relative.filter((r) => !r.includes('missing'))) {
+      expect(existsSync(join(ROOT, 'downloaded_assets', dirname(file), ref))).toBe(true);
+    }
   });
 });
 
