@@ -1,0 +1,1 @@
+export { RecommendedProducts } from './RecommendedProducts';

@@ -1,0 +1,3 @@
+export function currencySymbolOrCode(code: string): string {
+  return code;
+}
