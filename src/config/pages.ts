@@ -475,7 +475,8 @@ export class ProductPageConfig extends PageConfig {
   }
 }
 
-export type AnyPageConfig = DashboardPageConfig | HtmlPageConfig | AboutPageConfig | ProductPageConfig;
+export type AnyPageConfig =
+  DashboardPageConfig | HtmlPageConfig | AboutPageConfig | ProductPageConfig;
 
 export type RouteEntryKind = 'about' | 'dashboard' | 'html';
 

@@ -150,7 +150,10 @@ export function recolorTextTheme(set: TextTheme, color: Argb): TextTheme {
 }
 
 /** Merges `over` onto `base`: members `over` sets win. */
-export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
+export function mergeTextStyle(
+  base: TextStyle | undefined,
+  over: TextStyle | undefined,
+): TextStyle {
   const out: Record<string, unknown> = { ...(base ?? {}) };
   for (const [k, v] of Object.entries(over ?? {})) if (v !== undefined) out[k] = v;
   return out as TextStyle;
