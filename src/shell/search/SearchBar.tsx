@@ -1,4 +1,11 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '../../core/useStore';
+import { useSearchModeModel, useSearchTheme } from './scopes';
+import { searchColors } from './searchColors';
+import { SearchBarReveal } from './SearchBarReveal';
+import { SearchField } from './SearchField';
+import { useSearchBackGuard } from './useSearchBackGuard';
 
 /** The search bar over the toolbar; grows from the right while search mode is open. */
 export function SearchBar({
@@ -8,6 +15,28 @@ export function SearchBar({
   onQuery: (query: string) => void;
   height: number;
 }) {
-  void onQuery;
-  return <View style={{ height: 0, width: '100%' }} pointerEvents="box-none" />;
+  const model = useSearchModeModel();
+  const state = useStore(model);
+  const colors = searchColors(useSearchTheme());
+  useSearchBackGuard(model, state);
+  return (
+    <SearchBarReveal visible={state.kind !== 'closed'}>
+      <View style={[styles.box, { height, borderBottomColor: colors.line }]}>
+        <View style={styles.row}>
+          <SearchField onQuery={onQuery} />
+        </View>
+      </View>
+    </SearchBarReveal>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    borderStyle: 'solid',
+    justifyContent: 'flex-end',
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'stretch' },
+});

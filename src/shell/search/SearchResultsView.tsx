@@ -1,12 +1,174 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { colorOf, cssColor, textStyleOf, type Theme } from '../../config/theme';
+import { reportError } from '../../core/errors';
+import { useStore } from '../../core/useStore';
+import { useAppNavigator } from '../root/scopes';
+import { rnTextStyle } from '../style';
+import { LinearProgress } from './LinearProgress';
+import { openSearchResult } from './openSearchResult';
+import { useSearchResultsModel, useSearchTheme } from './scopes';
+import { SearchResultTile } from './SearchResultTile';
+import type { SearchResult, SearchState } from './searchResults';
+
+export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+const DASHBOARD_ROW_HEIGHT = 80;
+
+function useOpenResult(): (result: SearchResult) => void {
+  const navigator = useAppNavigator();
+  return useCallback(
+    (result: SearchResult) => {
+      openSearchResult(navigator, result).catch(reportError);
+    },
+    [navigator],
+  );
+}
+
+/** The message or indicator for a state, or undefined when the list is shown. */
+function StateContent({ state, theme }: { state: SearchState; theme: Theme | undefined }) {
+  const textStyle = rnTextStyle(theme ? textStyleOf(theme.textTheme, 8) : undefined);
+  if (state.kind === 'error')
+    return <Text style={[styles.message, textStyle]}>{SEARCH_ERROR_TEXT}</Text>;
+  if (state.loading && state.results.length === 0)
+    return (
+      <ActivityIndicator
+        size="large"
+        color={theme ? cssColor(colorOf(theme, 4)) : undefined}
+        accessibilityLabel="Loading"
+      />
+    );
+  return <Text style={[styles.message, textStyle]}>{NO_MATCHES_TEXT}</Text>;
+}
+
+function showsList(state: SearchState): boolean {
+  return state.kind !== 'error' && state.results.length > 0;
+}
+
+/** Behind everything: a tap outside the tiles puts the keyboard away; search stays open. */
+function TapAway() {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="search-tap-away"
+    />
+  );
+}
+
+const keyOf = (_r: SearchResult, i: number) => String(i);
 
 /** The results of a framed page's search. */
 export function SearchResultsView() {
-  return <View style={{ flex: 1 }} />;
+  const state = useStore(useSearchResultsModel());
+  const theme = useSearchTheme();
+  const open = useOpenResult();
+  const barColor = theme ? cssColor(colorOf(theme, 4)) : '#2196f3';
+  const renderItem: ListRenderItem<SearchResult> = useCallback(
+    ({ item }) => <SearchResultTile result={item} onOpen={open} />,
+    [open],
+  );
+  return (
+    <View style={styles.view}>
+      <TapAway />
+      {showsList(state) ? (
+        <FlatList
+          data={state.results as SearchResult[]}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // The first row keeps its height whether loading or not, so the rows never move.
+          ListHeaderComponent={
+            state.loading ? (
+              <LinearProgress color={barColor} />
+            ) : (
+              <View style={styles.progressSpace} />
+            )
+          }
+          contentContainerStyle={styles.listPadding}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          alwaysBounceVertical
+        />
+      ) : (
+        <View style={styles.center} pointerEvents="box-none">
+          <StateContent state={state} theme={theme} />
+        </View>
+      )}
+    </View>
+  );
 }
 
-/** The dashboard's results, below its collapsible header. */
-export function DashboardSearchResultsView({ headerHeight }: { headerHeight?: number }) {
-  void headerHeight;
-  return <View style={{ flex: 1 }} />;
+/** The dashboard's results, below its collapsible header; every row is 80 high. */
+export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?: number }) {
+  const state = useStore(useSearchResultsModel());
+  const theme = useSearchTheme();
+  const open = useOpenResult();
+  const barColor = theme ? cssColor(colorOf(theme, 4)) : '#2196f3';
+  const renderItem: ListRenderItem<SearchResult> = useCallback(
+    ({ item }) => <SearchResultTile result={item} onOpen={open} height={DASHBOARD_ROW_HEIGHT} />,
+    [open],
+  );
+  return (
+    <View style={styles.view}>
+      <TapAway />
+      {showsList(state) ? (
+        <FlatList
+          data={state.results as SearchResult[]}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={(_d, index) => ({
+            length: DASHBOARD_ROW_HEIGHT,
+            offset:
+              headerHeight +
+              (state.loading ? DASHBOARD_ROW_HEIGHT : 0) +
+              DASHBOARD_ROW_HEIGHT * index,
+            index,
+          })}
+          ListHeaderComponent={
+            state.loading ? (
+              <View style={styles.dashboardProgressRow}>
+                <LinearProgress height={1} color={barColor} />
+              </View>
+            ) : null
+          }
+          contentContainerStyle={{ paddingTop: headerHeight }}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          alwaysBounceVertical
+        />
+      ) : (
+        <View style={[styles.center, { paddingTop: headerHeight }]} pointerEvents="box-none">
+          <StateContent state={state} theme={theme} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  view: { flex: 1, overflow: 'hidden' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { textAlign: 'center' },
+  progressSpace: { height: 4 },
+  listPadding: { paddingVertical: 8 },
+  dashboardProgressRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center' },
+});

@@ -17,7 +17,7 @@ interface Closable {
 }
 
 /** A model created once for the place it is mounted in and closed when that place goes. */
-function useOwnedModel<T extends Closable>(make: () => T): T {
+export function useOwnedModel<T extends Closable>(make: () => T): T {
   const [model] = useState(make);
   useEffect(() => () => model.close(), [model]);
   return model;
@@ -27,6 +27,32 @@ function useOwnedModel<T extends Closable>(make: () => T): T {
 export function SearchModeScope({ children }: { children: ReactNode }) {
   const model = useOwnedModel(() => new SearchModeModel());
   return <SearchModeContext.Provider value={model}>{children}</SearchModeContext.Provider>;
+}
+
+/** Hands already-made search models to the views below. */
+export function SearchModelsProvider({
+  index,
+  results,
+  mode,
+  theme,
+  children,
+}: {
+  index: SearchIndex;
+  results: SearchResultsModel;
+  mode?: SearchModeModel;
+  theme: Theme | undefined;
+  children: ReactNode;
+}) {
+  const outerMode = useContext(SearchModeContext);
+  return (
+    <SearchThemeContext.Provider value={theme}>
+      <SearchModeContext.Provider value={mode ?? outerMode}>
+        <SearchResultsContext.Provider value={results}>
+          <SearchIndexContext.Provider value={index}>{children}</SearchIndexContext.Provider>
+        </SearchResultsContext.Provider>
+      </SearchModeContext.Provider>
+    </SearchThemeContext.Provider>
+  );
 }
 
 /**
@@ -51,11 +77,9 @@ export function SearchScopes({
   const results = useOwnedModel(() => new SearchResultsModel(ownIndex));
   const config = useContext(AppConfigScope);
   const content = (
-    <SearchThemeContext.Provider value={theme ?? config?.theme}>
-      <SearchResultsContext.Provider value={results}>
-        <SearchIndexContext.Provider value={ownIndex}>{children}</SearchIndexContext.Provider>
-      </SearchResultsContext.Provider>
-    </SearchThemeContext.Provider>
+    <SearchModelsProvider index={ownIndex} results={results} theme={theme ?? config?.theme}>
+      {children}
+    </SearchModelsProvider>
   );
   return withSearchMode ? <SearchModeScope>{content}</SearchModeScope> : content;
 }

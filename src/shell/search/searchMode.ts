@@ -105,6 +105,11 @@ export function handleBackKey(
   model: SearchModeModel,
   builtWith: SearchModeState,
 ): Promise<boolean> {
+  return Promise.resolve(backKeyLeavesRoute(model, builtWith));
+}
+
+/** The same, answered at once for back-key sources that cannot wait. */
+export function backKeyLeavesRoute(model: SearchModeModel, builtWith: SearchModeState): boolean {
   model.add(new CloseSearchEvent());
-  return Promise.resolve(builtWith.kind !== 'open');
+  return builtWith.kind !== 'open';
 }

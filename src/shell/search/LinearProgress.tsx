@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+/** An indeterminate progress bar: a segment that runs across the track again and again. */
+export function LinearProgress({ height = 4, color }: { height?: number; color: string }) {
+  const t = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  return (
+    <View
+      style={[styles.track, { height, backgroundColor: color }]}
+      role="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <Animated.View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: color,
+            left: t.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] }),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', overflow: 'hidden', opacity: 1 },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useContext, useMemo, useState } from 'react';
+
+import type { PageConfig } from '../../config/pages';
+import { runDetached } from '../../core/errors';
+import { useStore } from '../../core/useStore';
+import type { ShellSearch } from '../pageShell/shellSearch';
+import { AppConfigScope } from '../root/scopes';
+import { SearchModelsProvider, useOwnedModel } from './scopes';
+import { SearchBar } from './SearchBar';
+import { ConfigSearchIndex } from './searchIndex';
+import { OpenSearchEvent, SearchModeModel } from './searchMode';
+import { SearchResultsModel, type SearchIndex } from './searchResults';
+import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
+
+/**
+ * The search of one shell: it owns the page's results model and its search mode for as long
+ * as the shell is mounted, and hands out the results view and the search bar wired to them.
+ */
+export function useShellSearchMachinery(
+  page: PageConfig,
+  where: 'page' | 'dashboard',
+): ShellSearch {
+  const config = useContext(AppConfigScope);
+  const [index] = useState<SearchIndex>(() => new ConfigSearchIndex());
+  const results = useOwnedModel(() => new SearchResultsModel(index));
+  const mode = useOwnedModel(() => new SearchModeModel());
+  const state = useStore(results);
+  const theme = page.themeOverride ?? config?.theme;
+
+  const runSearchQuery = useCallback(
+    (query: string) => runDetached(() => results.search(query, { appConfig: config })),
+    [results, config],
+  );
+  const openSearch = useCallback(() => mode.add(new OpenSearchEvent()), [mode]);
+
+  const resultsView = useMemo(
+    () => (
+      <SearchModelsProvider index={index} results={results} mode={mode} theme={theme}>
+        {where === 'dashboard' ? <DashboardSearchResultsView /> : <SearchResultsView />}
+      </SearchModelsProvider>
+    ),
+    [index, results, mode, theme, where],
+  );
+  const searchBar = useCallback(
+    (height: number) => (
+      <SearchModelsProvider index={index} results={results} mode={mode} theme={theme}>
+        <SearchBar onQuery={runSearchQuery} height={height} />
+      </SearchModelsProvider>
+    ),
+    [index, results, mode, theme, runSearchQuery],
+  );
+
+  return { resultsShown: state.kind !== 'idle', resultsView, searchBar, openSearch };
+}
