@@ -1,0 +1,90 @@
+import { analyticsService } from '../analytics';
+import { deviceInfoService } from '../device';
+import { trackingService } from '../tracking';
+import { parseTestAdSettings, defaultTestAdSettings } from './testAdSettings';
+import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
+import type { InterstitialCallbacks } from './types';
+
+function recorder() {
+  const events: string[] = [];
+  const callbacks: InterstitialCallbacks = {
+    onOpened: () => events.push('opened'),
+    onImpression: () => events.push('impression'),
+    onDismissed: () => events.push('dismissed'),
+    onFailedToShow: () => events.push('failed'),
+  };
+  return { events, callbacks };
+}
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+async function until(cond: () => boolean) {
+  for (let i = 0; i < 100 && !cond(); i++) await tick(5);
+}
+
+describe('test interstitial in the browser', () => {
+  beforeAll(() => installBackKeyHandler(window));
+
+  it('covers the app, reports its impression, and the back key dismisses it without reaching the app', async () => {
+    const appPops: unknown[] = [];
+    window.addEventListener('popstate', (e) => appPops.push(e));
+    const before = window.history.length;
+    const ad = new TestInterstitial('int-a', window, false);
+    const { events, callbacks } = recorder();
+    ad.setCallbacks(callbacks);
+    ad.show();
+    expect(document.querySelector('[data-testid="test-interstitial"]')).not.toBeNull();
+    await tick();
+    expect(events).toEqual(['opened', 'impression']);
+    expect(window.history.length).toBe(before + 1);
+    window.history.back();
+    await until(() => events.includes('dismissed'));
+    expect(events).toEqual(['opened', 'impression', 'dismissed']);
+    expect(document.querySelector('[data-testid="test-interstitial"]')).toBeNull();
+    expect(appPops).toEqual([]);
+  });
+
+  it('closes through its button, once', async () => {
+    const ad = new TestInterstitial('int-a', window, false);
+    const { events, callbacks } = recorder();
+    ad.setCallbacks(callbacks);
+    ad.show();
+    const close = document.querySelector<HTMLButtonElement>('[aria-label="Close test ad"]')!;
+    close.click();
+    await until(() => events.includes('dismissed'));
+    await tick(600);
+    expect(events.filter((e) => e === 'dismissed')).toHaveLength(1);
+  });
+
+  it('fails to show when the test build says so, drawing nothing', async () => {
+    const ad = new TestInterstitial('int-a', window, true);
+    const { events, callbacks } = recorder();
+    ad.setCallbacks(callbacks);
+    ad.show();
+    await tick();
+    expect(events).toEqual(['failed']);
+    expect(document.querySelector('[data-testid="test-interstitial"]')).toBeNull();
+  });
+});
+
+describe('test ad settings', () => {
+  it.each([
+    ['absent', undefined, defaultTestAdSettings],
+    ['not JSON', '{', defaultTestAdSettings],
+    [
+      'a hanging start and failing loads',
+      '{"initDelayMs":null,"interstitialFails":true,"nativeFails":true}',
+      { ...defaultTestAdSettings, initDelayMs: null, interstitialFails: true, nativeFails: true },
+    ],
+    ['values of the wrong type', '{"loadDelayMs":-5,"showFails":"yes"}', defaultTestAdSettings],
+  ])('reads %s', (_n, json, want) => {
+    expect(parseTestAdSettings(json)).toEqual(want);
+  });
+});
+
+describe('browser stand-ins', () => {
+  it('start analytics successfully and report no tracking or API level', async () => {
+    await expect(analyticsService.initialize()).resolves.toBeUndefined();
+    await expect(trackingService.requestAuthorization()).resolves.toBe('notSupported');
+    expect(deviceInfoService.platform).toBe('other');
+  });
+});
