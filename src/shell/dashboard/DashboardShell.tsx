@@ -1,6 +1,87 @@
-import type { DashboardPageConfig } from '../../config/pages';
-import { EmptyPage } from '../routes/EmptyPage';
+import { useMemo, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { resolveItems, type DashboardPageConfig } from '../../config/pages';
+import type { Theme } from '../../config/theme';
+import { CollapsibleAppBar } from '../appBar/AppBars';
+import { CrossFade } from '../pageShell/CrossFade';
+import { ShellFrame } from '../pageShell/PageShell';
+import { useShellSearch } from '../pageShell/shellSearch';
+import { shellTheme } from '../pageShell/themeScope';
+import { useAppConfig } from '../root/scopes';
+import { DashboardGrid } from './DashboardGrid';
+
+/** Frames the dashboard: theme, background, drawer, banner foot and its search. */
 export function DashboardShell({ page }: { page: DashboardPageConfig }) {
-  return <EmptyPage title={page.title} />;
+  const config = useAppConfig();
+  const theme = shellTheme(page, config);
+  return (
+    <ShellFrame page={page} theme={theme}>
+      <DashboardPage page={page} theme={theme} />
+    </ShellFrame>
+  );
 }
+
+/**
+ * The header scrolls away with the grid; the grid cross-fades with the search results while a
+ * search is shown and keeps its scroll position meanwhile.
+ */
+export function DashboardPage({ page, theme }: { page: DashboardPageConfig; theme: Theme }) {
+  const config = useAppConfig();
+  const items = useMemo(() => resolveItems(page, config.routes), [page, config]);
+  const search = useShellSearch(page, 'dashboard');
+  const [offset, setOffset] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(e.nativeEvent.contentOffset.y);
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardDismissMode="none"
+      // The grid bounces on every platform.
+      bounces
+      alwaysBounceVertical
+      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
+      testID="dashboard-scroll"
+    >
+      <CollapsibleAppBar page={page} theme={theme} search={search} scrollOffset={offset} />
+      <View style={styles.body}>
+        <CrossFade
+          showSecond={search.resultsShown}
+          first={
+            <DashboardGrid key={identityKey(items)} items={items} columns={page.gridColumns} />
+          }
+          second={search.resultsView}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const listKeys = new WeakMap<object, string>();
+let listSeq = 0;
+/** A different item list object makes a new grid. */
+function identityKey(list: object): string {
+  let k = listKeys.get(list);
+  if (!k) {
+    listSeq += 1;
+    k = `grid-${listSeq}`;
+    listKeys.set(list, k);
+  }
+  return k;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1 },
+});

@@ -7,3 +7,19 @@ export interface SplashDelaySource {
   /** Called from the splash's disposal once it has taken its delay. */
   close(): void;
 }
+
+/** Until the usage reporter registers its own, the splash waits out its configured delay. */
+const silentSource: SplashDelaySource = {
+  listen: () => () => {},
+  close: () => {},
+};
+
+let current: SplashDelaySource = silentSource;
+
+export function setSplashDelaySource(source: SplashDelaySource): void {
+  current = source;
+}
+
+export function getSplashDelaySource(): SplashDelaySource {
+  return current;
+}

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppBarAction, PageConfig } from '../../config/pages';
+import { cssColor, type Theme } from '../../config/theme';
+import { useDrawerControl } from '../drawer/drawerControl';
+import type { ShellSearch } from '../pageShell/shellSearch';
+import { useAppNavigator } from '../root/scopes';
+import {
+  ABOUT_ROUTE,
+  appBarActionsFor,
+  appBarElevationFor,
+  appBarTitleStyleFor,
+  DEFAULT_ELEVATION,
+  hasDrawer,
+  headerElevation,
+  headerGeometry,
+  showsLeading,
+  TOOLBAR_HEIGHT,
+} from './appBarModel';
+import { Toolbar, type LeadingButton } from './Toolbar';
+
+function useLeading(page: PageConfig): LeadingButton | undefined {
+  const drawer = useDrawerControl();
+  const navigation = useNavigation();
+  if (!showsLeading(page)) return undefined;
+  if (hasDrawer(page) && drawer) return { kind: 'drawer', onPress: drawer.open };
+  if (navigation.canGoBack()) return { kind: 'back', onPress: () => navigation.goBack() };
+  return undefined;
+}
+
+function useRunAction(search: ShellSearch): (a: AppBarAction) => void {
+  const navigator = useAppNavigator();
+  return (a) => {
+    if (a.id === 'search') search.openSearch();
+    else if (a.id === 'about') navigator.pushNamed(ABOUT_ROUTE);
+  };
+}
+
+function shadow(elevation: number) {
+  return elevation > 0
+    ? { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` }
+    : { elevation: 0 };
+}
+
+/** The fixed bar at the top of a framed page, with the search bar laid over its toolbar. */
+export function PageAppBar({
+  page,
+  theme,
+  search,
+}: {
+  page: PageConfig;
+  theme: Theme;
+  search: ShellSearch;
+}) {
+  const insets = useSafeAreaInsets();
+  const leading = useLeading(page);
+  const run = useRunAction(search);
+  const elevation = appBarElevationFor(theme) ?? DEFAULT_ELEVATION;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: cssColor(theme.primaryColor) },
+        shadow(elevation),
+      ]}
+      testID="page-app-bar"
+    >
+      <Toolbar
+        theme={theme}
+        title={page.title}
+        titleStyle={appBarTitleStyleFor(theme)}
+        leading={leading}
+        actions={appBarActionsFor(page, 'page')}
+        onAction={run}
+        topInset={insets.top}
+      />
+      <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
+        {search.searchBar(TOOLBAR_HEIGHT + insets.top)}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The dashboard's header: scrolls away with the grid (neither pinned nor floating), its
+ * toolbar fading out over the first 56 px; raised once content has scrolled under it.
+ */
+export function CollapsibleAppBar({
+  page,
+  theme,
+  search,
+  scrollOffset,
+}: {
+  page: PageConfig;
+  theme: Theme;
+  search: ShellSearch;
+  scrollOffset: number;
+}) {
+  const insets = useSafeAreaInsets();
+  const leading = useLeading(page);
+  const run = useRunAction(search);
+  const shrink = Math.max(0, scrollOffset);
+  const g = headerGeometry(insets.top, shrink);
+  const elevation = headerElevation(appBarElevationFor(theme), shrink > 0);
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: g.maxHeight, paddingTop: insets.top },
+        { backgroundColor: cssColor(theme.primaryColor) },
+        shadow(elevation),
+      ]}
+      testID="dashboard-header"
+    >
+      <Toolbar
+        theme={theme}
+        title={page.title}
+        titleStyle={appBarTitleStyleFor(theme)}
+        leading={leading}
+        actions={appBarActionsFor(page, 'dashboard')}
+        onAction={run}
+        opacity={g.toolbarOpacity}
+        topInset={insets.top}
+      />
+      <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
+        {search.searchBar(TOOLBAR_HEIGHT)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden', zIndex: 1 },
+  searchBar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+});

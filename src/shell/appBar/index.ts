@@ -1,0 +1,2 @@
+export * from './appBarModel';
+export { PageAppBar, CollapsibleAppBar } from './AppBars';

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+
+import type { PageConfig } from '../../config/pages';
+
+/** What a shell and its app bar take from the search machinery of one page. */
+export interface ShellSearch {
+  /** True while the results model holds results, is loading or failed (not idle). */
+  readonly resultsShown: boolean;
+  /** The results view the body cross-fades into; null when the page has none. */
+  readonly resultsView: ReactNode;
+  /** The search bar laid over the toolbar; null when the page has none. */
+  readonly searchBar: (height: number) => ReactNode;
+  /** Opens search mode (the Search action and its menu entry). */
+  openSearch(): void;
+}
+
+/**
+ * A React hook that gives a shell its search: it owns the page's results model (and, on the
+ * dashboard, the search-mode model) for as long as the shell is mounted.
+ */
+export type ShellSearchHook = (page: PageConfig, where: 'page' | 'dashboard') => ShellSearch;
+
+const NO_SEARCH: ShellSearch = {
+  resultsShown: false,
+  resultsView: null,
+  searchBar: () => null,
+  openSearch: () => {},
+};
+
+let hook: ShellSearchHook = () => NO_SEARCH;
+
+/** Registered once at start-up, before the first page is drawn. */
+export function setShellSearchHook(next: ShellSearchHook): void {
+  hook = next;
+}
+
+export function useShellSearch(page: PageConfig, where: 'page' | 'dashboard'): ShellSearch {
+  return hook(page, where);
+}
