@@ -1,0 +1,120 @@
+// Nothing waits for the usage-report service: the time from the splash's mount to the
+// dashboard with the service hanging, divided by the same time with it answering at once,
+// at the same splash delay. Prints the ratio (target <= 1.05).
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, '.bench', 'usage-dist');
+const RUNS = 5;
+
+function build() {
+  const r = spawnSync(
+    process.execPath,
+    [
+      join(root, 'scripts', 'build-web.mjs'),
+      '--config',
+      'e2e/configs/usageNoInterstitials.ts',
+      '--out',
+      out,
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], timeout: 10 * 60_000 },
+  );
+  if (r.status !== 0) throw new Error('web export with the test configuration failed');
+}
+
+function serve(dir) {
+  const types = { '.html': 'text/html', '.js': 'application/javascript', '.jpg': 'image/jpeg' };
+  const server = createServer((req, res) => {
+    let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    const type = types[extname(file)];
+    res.writeHead(200, type ? { 'content-type': type } : {});
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
+  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
+  return r.stdout.toString().trim();
+}
+
+// The same held draw in both modes gives the same splash delay; paths are timed in the page.
+const INIT = `
+  Math.random = () => 0.5;
+  window.__pathSeenAt = {};
+  setInterval(() => {
+    const p = location.pathname;
+    if (!(p in window.__pathSeenAt)) window.__pathSeenAt[p] = performance.now();
+  }, 2);
+`;
+
+async function splashToDashboard(browser, siteUrl, hanging) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.route(
+      (u) => !u.href.startsWith(siteUrl),
+      (route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (!path.startsWith('/v3/')) return route.abort();
+        if (hanging) return new Promise(() => {});
+        return route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*' },
+          contentType: 'application/json',
+          body: '{}',
+        });
+      },
+    );
+    await context.addInitScript(INIT);
+    const page = await context.newPage();
+    await page.goto(siteUrl);
+    await page.waitForURL((u) => u.pathname !== '/' && u.pathname !== '/splash', {
+      timeout: 20_000,
+    });
+    const seen = await page.evaluate(() => window.__pathSeenAt);
+    const dashboard = Object.keys(seen).find((p) => p !== '/' && p !== '/splash');
+    return seen[dashboard] - seen['/splash'];
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+mkdirSync(join(root, '.bench'), { recursive: true });
+console.log('building the app with a test configuration (no interstitial units)...');
+build();
+const { chromium } = await import('playwright-core');
+const server = await serve(out);
+const siteUrl = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-sync'],
+});
+const answering = [];
+const hanging = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    answering.push(await splashToDashboard(browser, siteUrl, false));
+    hanging.push(await splashToDashboard(browser, siteUrl, true));
+  }
+} finally {
+  await browser.close();
+  server.closeAllConnections();
+  server.close();
+}
+const a = median(answering);
+const h = median(hanging);
+console.log(
+  `splash mount to dashboard (median ms of ${RUNS}): answering ${a.toFixed(0)}, hanging ${h.toFixed(0)}, ratio ${(h / a).toFixed(3)} (target <= 1.05)`,
+);
+if (!(h / a <= 1.05)) process.exitCode = 1;
