@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
-import { parseTestAdSettings, type TestAdSettings } from './testAdSettings';
+import { testAdSettings } from './testAdSettings';
 import {
   BANNER_HEIGHT,
   BANNER_WIDTH,
@@ -11,8 +11,6 @@ import {
   type NativeAdHandle,
   type NativeAdLayoutProps,
 } from './types';
-
-const settings: TestAdSettings = parseTestAdSettings(process.env.EXPO_PUBLIC_TEST_AD_NETWORK);
 
 const win: Window | undefined = typeof window !== 'undefined' ? window : undefined;
 if (win) installBackKeyHandler(win);
@@ -37,6 +35,7 @@ function TestBannerView({ adUnitId, onImpression }: BannerViewProps) {
     report.current = onImpression;
   }, [onImpression]);
   useEffect(() => {
+    const settings = testAdSettings();
     if (settings.bannerFails) return;
     const t = setTimeout(() => {
       setLoaded(true);
@@ -105,10 +104,12 @@ function TestNativeAdLayout({ layoutName, styleOptions: o }: NativeAdLayoutProps
 /** No mobile-ads SDK exists in a browser: an in-process network of house test creatives. */
 export const adNetwork: AdNetwork = {
   initialize() {
+    const settings = testAdSettings();
     if (settings.initDelayMs === null) return new Promise(() => {});
     return after(settings.initDelayMs, () => [{ name: 'TestAdNetwork', status: 'Ready' }]);
   },
   loadInterstitial(adUnitId, onLoaded, onFailedToLoad) {
+    const settings = testAdSettings();
     setTimeout(() => {
       if (settings.interstitialFails || !win) onFailedToLoad(new Error('Test ad failed to load'));
       else onLoaded(new TestInterstitial(adUnitId, win, settings.showFails));
@@ -116,6 +117,7 @@ export const adNetwork: AdNetwork = {
   },
   BannerView: TestBannerView,
   loadNativeAd(adUnitId) {
+    const settings = testAdSettings();
     return after(settings.loadDelayMs, () => {
       if (settings.nativeFails) throw new Error('Test ad failed to load');
       return new TestNativeAd(adUnitId);

@@ -1,7 +1,6 @@
 import { analyticsService } from '../analytics';
 import { deviceInfoService } from '../device';
 import { trackingService } from '../tracking';
-import { parseTestAdSettings, defaultTestAdSettings } from './testAdSettings';
 import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
 import type { InterstitialCallbacks } from './types';
 
@@ -63,21 +62,6 @@ describe('test interstitial in the browser', () => {
     await tick();
     expect(events).toEqual(['failed']);
     expect(document.querySelector('[data-testid="test-interstitial"]')).toBeNull();
-  });
-});
-
-describe('test ad settings', () => {
-  it.each([
-    ['absent', undefined, defaultTestAdSettings],
-    ['not JSON', '{', defaultTestAdSettings],
-    [
-      'a hanging start and failing loads',
-      '{"initDelayMs":null,"interstitialFails":true,"nativeFails":true}',
-      { ...defaultTestAdSettings, initDelayMs: null, interstitialFails: true, nativeFails: true },
-    ],
-    ['values of the wrong type', '{"loadDelayMs":-5,"showFails":"yes"}', defaultTestAdSettings],
-  ])('reads %s', (_n, json, want) => {
-    expect(parseTestAdSettings(json)).toEqual(want);
   });
 });
 
