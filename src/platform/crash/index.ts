@@ -1,22 +1,47 @@
-import * as Sentry from '@sentry/browser';
-
 import { sdkOptions } from './sentryAdapter';
 import type { CrashReporter } from './types';
 
 export type { CrashReporter, CrashReportOptions, CrashEvent } from './types';
 
-/** The crash-reporting SDK's browser path. */
+type Sdk = typeof import('@sentry/browser');
+
+/**
+ * The crash-reporting SDK's browser path, loaded after the first paint so it stays out of the
+ * first load. Calls made before it arrives are kept and replayed in order.
+ */
+let sdk: Sdk | undefined;
+let loading: Promise<Sdk> | undefined;
+const pending: ((s: Sdk) => void)[] = [];
+
+function withSdk(call: (s: Sdk) => void): void {
+  if (sdk) {
+    call(sdk);
+    return;
+  }
+  pending.push(call);
+  loading ??= import('@sentry/browser').then((s) => {
+    sdk = s;
+    for (const c of pending.splice(0)) c(s);
+    return s;
+  });
+}
+
 export const crashReporter: CrashReporter = {
   start(options) {
     if (!options.dsn) throw new Error('Crash reporting needs an endpoint');
-    Sentry.init(sdkOptions(options) as Sentry.BrowserOptions);
+    // A malformed address fails here at once rather than later inside the SDK.
+    new URL(options.dsn);
+    withSdk((s) => s.init(sdkOptions(options) as Parameters<Sdk['init']>[0]));
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
-  async captureException(error) {
-    Sentry.captureException(error);
-  },
-  recordNavigation(from, to) {
-    Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
-  },
+  setUser: (id) => withSdk((s) => s.setUser({ id })),
+  setTag: (key, value) => withSdk((s) => s.setTag(key, value)),
+  captureException: (error) =>
+    new Promise<void>((resolve) =>
+      withSdk((s) => {
+        s.captureException(error);
+        resolve();
+      }),
+    ),
+  recordNavigation: (from, to) =>
+    withSdk((s) => s.addBreadcrumb({ category: 'navigation', data: { from, to } })),
 };

@@ -1,0 +1,210 @@
+// Benchmarks that print ratios (not part of `npm test`): first-load JS and first contentful
+// paint of this app against a blank Expo app with the same navigation packages, built in the
+// same run; then every bench/*.bench.mjs.
+import { spawnSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(root, '.bench');
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+delete env.VELKARI_TEST_APP_CONFIG;
+
+function run(cmd, args, cwd = root) {
+  const r = spawnSync(cmd, args, {
+    cwd,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 10 * 60_000,
+  });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function makeBlankApp() {
+  const dir = join(work, 'blank');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'Blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../..')];
+config.resolver.nodeModulesPaths = [path.resolve(__dirname, '../../node_modules')];
+module.exports = config;
+`,
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Drawer } from 'react-native-drawer-layout';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+const Stack = createNativeStackNavigator();
+function Home() {
+  const [open, setOpen] = useState(false);
+  return (
+    <Drawer open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} renderDrawerContent={() => <Text>Drawer</Text>}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank app</Text></View>
+    </Drawer>
+  );
+}
+function App() {
+  return (<NavigationContainer><Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator></NavigationContainer>);
+}
+registerRootComponent(App);
+`,
+  );
+  return dir;
+}
+
+/** Gzip bytes of the scripts that index.html loads (later chunks are not first load). */
+function firstLoadJs(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  return srcs.reduce(
+    (n, s) => n + gzipSync(readFileSync(join(dist, s.replace(/^\//, ''))), { level: 9 }).length,
+    0,
+  );
+}
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    const type = {
+      '.html': 'text/html',
+      '.js': 'application/javascript',
+      '.jpg': 'image/jpeg',
+      '.ttf': 'font/ttf',
+    }[extname(file)];
+    res.writeHead(200, type ? { 'content-type': type } : {});
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
+  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
+  return r.stdout.toString().trim();
+}
+
+async function medianPaint(browser, dir, loads = 7) {
+  const server = await serve(dir);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const times = [];
+  try {
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext();
+      // The app's reserved hosts never answer here; nothing leaves the machine.
+      await context.route(
+        (u) => !u.href.startsWith(url),
+        (r) => r.abort(),
+      );
+      const page = await context.newPage();
+      await page.goto(url);
+      const fcp = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const seen = performance.getEntriesByName('first-contentful-paint')[0];
+            if (seen) return resolve(seen.startTime);
+            new PerformanceObserver((l) => {
+              const e = l.getEntriesByName('first-contentful-paint')[0];
+              if (e) resolve(e.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      times.push(fcp);
+      await context.close();
+    }
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const { chromium } = await import('playwright-core');
+mkdirSync(work, { recursive: true });
+console.log('building the blank app and this app (web export)...');
+const blank = makeBlankApp();
+run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', join(work, 'blank-dist')],
+  blank,
+);
+run(process.execPath, [join(root, 'scripts', 'build-web.mjs'), '--out', join(work, 'app-dist')]);
+
+const jsBlank = firstLoadJs(join(work, 'blank-dist'));
+const jsApp = firstLoadJs(join(work, 'app-dist'));
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+  ],
+});
+let paintBlank, paintApp;
+try {
+  paintBlank = await medianPaint(browser, join(work, 'blank-dist'));
+  paintApp = await medianPaint(browser, join(work, 'app-dist'));
+} finally {
+  await browser.close();
+}
+const fmt = (x) => x.toFixed(2);
+console.log(
+  `first-load JS (gzip bytes): blank ${jsBlank}, app ${jsApp}, ratio ${fmt(jsApp / jsBlank)} (target <= 1.5)`,
+);
+console.log(
+  `first contentful paint (median ms): blank ${paintBlank.toFixed(0)}, app ${paintApp.toFixed(0)}, ratio ${fmt(paintApp / paintBlank)} (target <= 1.2)`,
+);
+
+const benches = existsSync(join(root, 'bench'))
+  ? readdirSync(join(root, 'bench'))
+      .filter((f) => f.endsWith('.bench.mjs'))
+      .sort()
+  : [];
+for (const b of benches) {
+  console.log(`\n--- bench/${b}`);
+  const r = spawnSync(process.execPath, [join(root, 'bench', b)], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+    timeout: 15 * 60_000,
+  });
+  if (r.status !== 0) process.exitCode = 1;
+}
