@@ -214,6 +214,11 @@ describe('ping', () => {
       reply.text('{"isEnabled":false}', 'application/json; charset=x-unknown'),
       { ...nothing, enabled: false },
     ],
+    [
+      'a slow reply',
+      reply.slow(200, reply.json({ isEnabled: false })),
+      { ...nothing, enabled: false },
+    ],
     ['a hang, ended by the time-out', reply.hang(), { ...nothing, failed: true }],
   ])('reply with %s', async (_name, scripted, expected) => {
     server.script(PING_PATH, scripted);
