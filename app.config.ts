@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+import {
+  ANDROID_GOOGLE_SERVICES_FILE,
+  IOS_GOOGLE_SERVICES_FILE,
+  nativeSdkPlugins,
+} from './src/generated/nativeSdkConfig';
+
 // The app's identity comes from the generated configuration, so phones and the browser agree.
 const APP_ID = 'com.velkari.brightmoorpub.app48213';
 
@@ -10,10 +16,15 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   scheme: 'velkariv3',
-  android: { package: APP_ID, versionCode: 2025 },
-  ios: { bundleIdentifier: APP_ID, buildNumber: '2025', supportsTablet: true },
+  android: { package: APP_ID, versionCode: 2025, googleServicesFile: ANDROID_GOOGLE_SERVICES_FILE },
+  ios: {
+    bundleIdentifier: APP_ID,
+    buildNumber: '2025',
+    supportsTablet: true,
+    googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
+  },
   web: { output: 'single', bundler: 'metro', name: 'Quorvane' },
-  plugins: ['expo-font', 'expo-screen-orientation'],
+  plugins: ['expo-font', 'expo-screen-orientation', ...nativeSdkPlugins],
 };
 
 export default config;

@@ -1,0 +1,100 @@
+// Native project check: runs `expo prebuild --no-install` with the SDK 56 template in a
+// temporary copy of the project (the clone is never written), then checks that the ad network's
+// app ids, the analytics service files and the tracking prompt reached the native projects.
+// Prints what failed and exits non-zero. The native projects are not compiled.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const sdk = require(join(root, 'src/generated/nativeSdkConfig.js'));
+const TEMPLATE = 'expo-template-bare-minimum@56';
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'test-output',
+  '.bench',
+  '.expo',
+  'android',
+  'ios',
+]);
+
+function fail(message) {
+  console.error(`check-prebuild: ${message}`);
+  process.exit(1);
+}
+
+function run(cmd, args, cwd, env = process.env) {
+  const r = spawnSync(cmd, args, { cwd, env, encoding: 'utf8', timeout: 5 * 60_000 });
+  if (r.status !== 0) {
+    process.stdout.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+    fail(`${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`);
+  }
+  return r.stdout;
+}
+
+/** The template tarball, packed once from the npm registry and kept outside the clone. */
+function templateTarball() {
+  const cache = join(tmpdir(), 'velkari-prebuild-template');
+  mkdirSync(cache, { recursive: true });
+  const have = readdirSync(cache).find((f) => f.endsWith('.tgz'));
+  if (have) return join(cache, have);
+  const name = run('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', cache], cache)
+    .trim()
+    .split('\n')
+    .pop();
+  return join(cache, name);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'velkari-prebuild-'));
+try {
+  for (const entry of readdirSync(root)) {
+    if (!SKIP.has(entry)) cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
+  const out = run(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--clean', '--template', templateTarball()],
+    work,
+    env,
+  );
+  process.stdout.write(out);
+
+  const read = (p) => {
+    const file = join(work, p);
+    if (!existsSync(file)) fail(`missing ${p}`);
+    return readFileSync(file, 'utf8');
+  };
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  if (!manifest.includes(sdk.AD_NETWORK_ANDROID_APP_ID))
+    fail('the Android manifest lacks the ad network app id');
+  read('android/app/google-services.json');
+  const iosDir = readdirSync(join(work, 'ios')).find((d) =>
+    existsSync(join(work, 'ios', d, 'Info.plist')),
+  );
+  if (!iosDir) fail('no iOS app folder with an Info.plist');
+  const plist = read(`ios/${iosDir}/Info.plist`);
+  if (!plist.includes(sdk.AD_NETWORK_IOS_APP_ID)) fail('Info.plist lacks the ad network app id');
+  if (!plist.includes('NSUserTrackingUsageDescription'))
+    fail('Info.plist lacks the tracking prompt text');
+  read(`ios/${iosDir}/GoogleService-Info.plist`);
+  console.log('check-prebuild: native projects configured');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
