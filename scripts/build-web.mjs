@@ -30,5 +30,4 @@ run('npx', [
   '--output-dir',
   out,
   '--source-maps',
-  ...(testConfig ? ['--clear'] : []),
 ]);
