@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Linking } from 'react-native';
+
+import { crashReporter } from '../platform/crash';
+import { shellTestApp, TEST_SPLASH } from '../../test-support/shellConfig';
+import { AppRoot } from './root/AppRoot';
+import { PageOpener, resetPageOpenerForTests, type PageOpenInterceptor } from './pageOpener';
+
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarHidden: jest.fn(),
+}));
+
+/** The phone flows through the real root, navigator and shells, with the libraries' mocks. */
+function start() {
+  const app = shellTestApp({ splash: TEST_SPLASH });
+  const opened: string[] = [];
+  const recorder: PageOpenInterceptor = {
+    onPageOpened: (p) => opened.push(p.route),
+    interceptOpen: () => false,
+  };
+  const opener = new PageOpener(() => ({
+    status: async () => 'granted',
+    request: async () => ({}),
+  }));
+  opener.interceptors.push(recorder);
+  resetPageOpenerForTests(opener);
+  const moves: [string | undefined, string | undefined][] = [];
+  jest.spyOn(crashReporter, 'recordNavigation').mockImplementation((from, to) => {
+    moves.push([from, to]);
+  });
+  render(<AppRoot config={app.config} />);
+  return { app, opened, moves };
+}
+
+/** The container resolves its initial state asynchronously. */
+async function started() {
+  const s = start();
+  await screen.findByTestId('splash');
+  return s;
+}
+
+async function passSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+  // Let the opener's permission check and the reset settle.
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (setStatusBarHidden as jest.Mock).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetPageOpenerForTests(undefined);
+});
+
+describe('app shell on phones', () => {
+  it('splash hides the bars, then the dashboard replaces it and the bars come back', async () => {
+    const { opened, moves } = await started();
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, 'none');
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(opened).toEqual([]);
+
+    await passSplash();
+    expect(opened).toEqual(['/dash']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'none');
+    // Tile A, the native card's place, tile B, in that order.
+    const grid = within(screen.getByTestId('dashboard-grid'));
+    expect(grid.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Page A',
+      'Page B',
+    ]);
+    // The dashboard is the only route: its leading button is the drawer, not back.
+    expect(screen.getByTestId('drawer-button')).toBeTruthy();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(moves.at(-1)).toEqual(['/splash', '/dash']);
+  });
+
+  it('a tile opens its page through the opener, which pushes its named route', async () => {
+    const { app, opened, moves } = await started();
+    await passSplash();
+    fireEvent.press(screen.getByTestId(`tile-${app.tileA.key}`));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(opened).toEqual(['/dash', '/page_a']);
+    expect(moves.at(-1)).toEqual(['/dash', '/page_a']);
+  });
+
+  it('the drawer lists its entries and About, and its entries open their pages', async () => {
+    const { opened, moves } = await started();
+    await passSplash();
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    expect(screen.getByText('..')).toBeTruthy();
+    expect(screen.getByText('About')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Page B').at(-1)!);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(opened).toEqual(['/dash', '/page_b']);
+    expect(moves.at(-1)).toEqual(['/dash', '/page_b']);
+  });
+
+  it('About from the drawer skips the opener; it shows the versions and opens the developer page', async () => {
+    const { opened, moves } = await started();
+    await passSplash();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    fireEvent.press(screen.getByText('About'));
+    expect(opened).toEqual(['/dash']);
+    expect(screen.getByText('VERSION 2.34.7 / 5')).toBeTruthy();
+    expect(screen.getByText('Testapp')).toBeTruthy();
+    expect(screen.getByText('BM')).toBeTruthy();
+    fireEvent.press(screen.getByText("DEVELOPER'S PAGE (AD)"));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(canOpen).toHaveBeenCalledWith('https://hub.example.test/hub/abc/');
+    expect(open).toHaveBeenCalledWith('https://hub.example.test/hub/abc/');
+
+    // About has no About action of its own; its back button returns to the dashboard.
+    expect(within(screen.getByTestId('page-app-bar')).queryByTestId('action-about')).toBeNull();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await act(async () => {});
+    expect(moves.at(-1)).toEqual(['/about', '/dash']);
+  });
+});
