@@ -13,6 +13,7 @@ import mobileAds, {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
+import { styleColor } from './styleColor';
 import type {
   AdNetwork,
   BannerViewProps,
@@ -116,14 +117,22 @@ function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayout
   return (
     <NativeAdView nativeAd={native} style={styles.native} nativeID={layoutName}>
       <NativeAsset assetType={NativeAssetType.HEADLINE}>
-        <Text style={{ fontSize: o.headlineTextStyle.fontSize, color: o.headlineTextStyle.color }}>
+        <Text
+          style={{
+            fontSize: o.headlineTextStyle.fontSize,
+            color: styleColor(o.headlineTextStyle.color),
+          }}
+        >
           {native.headline}
         </Text>
       </NativeAsset>
       {native.advertiser ? (
         <NativeAsset assetType={NativeAssetType.ADVERTISER}>
           <Text
-            style={{ fontSize: o.advertiserTextStyle.fontSize, color: o.advertiserTextStyle.color }}
+            style={{
+              fontSize: o.advertiserTextStyle.fontSize,
+              color: styleColor(o.advertiserTextStyle.color),
+            }}
           >
             {native.advertiser}
           </Text>
@@ -131,21 +140,33 @@ function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayout
       ) : null}
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={{ fontSize: o.bodyTextStyle.fontSize, color: o.bodyTextStyle.color }}>
+        <Text
+          style={{ fontSize: o.bodyTextStyle.fontSize, color: styleColor(o.bodyTextStyle.color) }}
+        >
           {native.body}
         </Text>
       </NativeAsset>
       <View style={styles.row}>
         {native.store ? (
           <NativeAsset assetType={NativeAssetType.STORE}>
-            <Text style={{ fontSize: o.storeTextStyle.fontSize, color: o.storeTextStyle.color }}>
+            <Text
+              style={{
+                fontSize: o.storeTextStyle.fontSize,
+                color: styleColor(o.storeTextStyle.color),
+              }}
+            >
               {native.store}
             </Text>
           </NativeAsset>
         ) : null}
         {native.price ? (
           <NativeAsset assetType={NativeAssetType.PRICE}>
-            <Text style={{ fontSize: o.priceTextStyle.fontSize, color: o.priceTextStyle.color }}>
+            <Text
+              style={{
+                fontSize: o.priceTextStyle.fontSize,
+                color: styleColor(o.priceTextStyle.color),
+              }}
+            >
               {native.price}
             </Text>
           </NativeAsset>
@@ -154,7 +175,11 @@ function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayout
           <Text
             style={[
               styles.cta,
-              { fontSize: cta.fontSize, color: cta.color, backgroundColor: cta.backgroundColor },
+              {
+                fontSize: cta.fontSize,
+                color: styleColor(cta.color),
+                backgroundColor: styleColor(cta.backgroundColor),
+              },
             ]}
           >
             {native.callToAction}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { styleColor } from './styleColor';
 import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
 import { testAdSettings } from './testAdSettings';
 import {
@@ -70,28 +71,46 @@ function TestNativeAdLayout({ layoutName, styleOptions: o }: NativeAdLayoutProps
   const cta = o.callToActionStyle;
   return (
     <View style={styles.native} testID="test-native-ad" nativeID={layoutName}>
-      <Text style={{ fontSize: o.headlineTextStyle.fontSize, color: o.headlineTextStyle.color }}>
+      <Text
+        style={{
+          fontSize: o.headlineTextStyle.fontSize,
+          color: styleColor(o.headlineTextStyle.color),
+        }}
+      >
         Test ad · native
       </Text>
       <Text
-        style={{ fontSize: o.advertiserTextStyle.fontSize, color: o.advertiserTextStyle.color }}
+        style={{
+          fontSize: o.advertiserTextStyle.fontSize,
+          color: styleColor(o.advertiserTextStyle.color),
+        }}
       >
         House test creative
       </Text>
-      <Text style={{ fontSize: o.bodyTextStyle.fontSize, color: o.bodyTextStyle.color }}>
+      <Text
+        style={{ fontSize: o.bodyTextStyle.fontSize, color: styleColor(o.bodyTextStyle.color) }}
+      >
         This card shows where a native ad appears on a phone.
       </Text>
       <View style={styles.row}>
-        <Text style={{ fontSize: o.storeTextStyle.fontSize, color: o.storeTextStyle.color }}>
+        <Text
+          style={{ fontSize: o.storeTextStyle.fontSize, color: styleColor(o.storeTextStyle.color) }}
+        >
           Test store
         </Text>
-        <Text style={{ fontSize: o.priceTextStyle.fontSize, color: o.priceTextStyle.color }}>
+        <Text
+          style={{ fontSize: o.priceTextStyle.fontSize, color: styleColor(o.priceTextStyle.color) }}
+        >
           Free
         </Text>
         <Text
           style={[
             styles.cta,
-            { fontSize: cta.fontSize, color: cta.color, backgroundColor: cta.backgroundColor },
+            {
+              fontSize: cta.fontSize,
+              color: styleColor(cta.color),
+              backgroundColor: styleColor(cta.backgroundColor),
+            },
           ]}
         >
           Open

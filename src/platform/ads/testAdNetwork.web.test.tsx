@@ -1,6 +1,12 @@
 import { analyticsService } from '../analytics';
 import { deviceInfoService } from '../device';
 import { trackingService } from '../tracking';
+import { render, screen } from '@testing-library/react';
+
+import { nativeStyleOptions } from '../../ads/nativeStyleOptions';
+import { dashboardPageTheme } from '../../generated/quorvane';
+import { adNetwork } from './index';
+import { styleColor } from './styleColor';
 import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
 import type { InterstitialCallbacks } from './types';
 
@@ -70,5 +76,30 @@ describe('browser stand-ins', () => {
     await expect(analyticsService.initialize()).resolves.toBeUndefined();
     await expect(trackingService.requestAuthorization()).resolves.toBe('notSupported');
     expect(deviceInfoService.platform).toBe('other');
+  });
+});
+
+describe('native layout colours', () => {
+  it.each([
+    ['#ff000000', '#000000ff'],
+    ['#80c2185b', '#c2185b80'],
+    ['#ff0000', undefined],
+    [undefined, undefined],
+  ])('reads the option %s as the style colour %s', (option, css) => {
+    expect(styleColor(option)).toBe(css);
+  });
+
+  it('draws the test card in the opaque colours of the options', () => {
+    const { NativeAdLayout } = adNetwork;
+    const options = nativeStyleOptions(dashboardPageTheme());
+    render(
+      <NativeAdLayout
+        ad={{ description: 'ad', destroy: () => {} }}
+        layoutName="velkariNativeAd"
+        styleOptions={options}
+      />,
+    );
+    expect(getComputedStyle(screen.getByText('Test ad · native')).color).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(screen.getByText('Open')).backgroundColor).toBe('rgb(194, 24, 91)');
   });
 });

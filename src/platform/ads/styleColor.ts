@@ -1,0 +1,8 @@
+/**
+ * The native style options write colours as "#" + ARGB; React styles read "#RRGGBBAA". Answers
+ * undefined for a text that is not eight hex digits.
+ */
+export function styleColor(argbText: string | undefined): string | undefined {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{6})$/i.exec(argbText ?? '');
+  return m ? `#${m[2]}${m[1]}` : undefined;
+}
