@@ -1,6 +1,68 @@
-import type { HtmlPageConfig } from '../../config/pages';
-import { EmptyPage } from '../routes/EmptyPage';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 
+import type { HtmlPageConfig } from '../../config/pages';
+import { useStore } from '../../core/useStore';
+import { webViewService } from '../../platform/webview';
+import { launchExternalUrl } from '../launchExternalUrl';
+import { decideNavigation, type LinkContext } from '../links';
+import { getPageOpener } from '../pageOpener';
+import { PageShell } from '../pageShell';
+import { useAppConfig, useAppNavigator } from '../root/scopes';
+import { HtmlPageModel } from './htmlPageModel';
+import { openArchiveFile } from './openArchiveFile';
+
+const { ArchiveWebView } = webViewService;
+
+/** A local-HTML page: one file of its archive in a web view inside the page's shell. */
 export function HtmlPageView({ page }: { page: HtmlPageConfig }) {
-  return <EmptyPage title={page.title} />;
+  const [model] = useState(() => new HtmlPageModel());
+  useEffect(() => () => model.close(), [model]);
+  const config = useAppConfig();
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+
+  // The back key and the app bar's back button walk the web view's history first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if ((type === 'GO_BACK' || type === 'POP') && !model.onBackRequested()) e.preventDefault();
+      }),
+    [navigation, model],
+  );
+
+  const links = useMemo<LinkContext>(
+    () => ({
+      routes: () => config.routes,
+      assetBaseUrl: webViewService.assetBaseUrl(),
+      openPage: (p) => getPageOpener().openPage(undefined, p, navigator),
+      openArchiveFile: (routeName, subPath, p) => openArchiveFile(routeName, navigator, subPath, p),
+      launch: (url) => launchExternalUrl(undefined, url),
+      debugLog: (message) => console.log(message),
+    }),
+    [config, navigator],
+  );
+
+  const shellPage = useMemo(() => page.copyWith({ actions: [...page.actions] }), [page]);
+  const refresh = useStore(model.pullToRefreshController);
+
+  return (
+    <PageShell
+      page={shellPage}
+      body={
+        <ArchiveWebView
+          testID="html-page-web-view"
+          initialAsset={page.filePath}
+          onNavigationRequest={(url) => decideNavigation(url, links)}
+          onCreated={(c) => model.onWebViewCreated(c)}
+          onProgress={(p) => model.onProgressChanged(p)}
+          onLoadStop={() => model.finishLoading()}
+          onLoadError={(e) => model.onLoadError(e)}
+          refreshing={refresh.refreshing}
+          onRefresh={() => model.pullToRefreshController.refresh()}
+        />
+      }
+    />
+  );
 }
