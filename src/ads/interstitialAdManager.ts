@@ -1,7 +1,7 @@
 import type { PageConfig } from '../config/pages';
 import type { InterstitialAdUnit } from '../config/records';
 import type { Clock, TimerHandle } from '../core/clock';
-import { reportError } from '../core/errors';
+import { reportError, runDetached } from '../core/errors';
 import type { AdNetwork, LoadedInterstitial } from '../platform/ads/types';
 import type { PageOpenInterceptor } from '../shell/pageOpener';
 import type { Log } from './adNetworkStart';
@@ -152,12 +152,8 @@ export class InterstitialAdManager implements PageOpenInterceptor {
   }
 
   private onImpression(unit: Unit, ad: LoadedInterstitial): void {
-    const manager = unit.manager;
-    try {
-      manager.usage?.sendAdImpressionEvent();
-    } catch (e) {
-      reportError(e);
-    }
+    const usage = unit.manager.usage;
+    if (usage) runDetached(() => usage.sendAdImpressionEvent());
     this.deps.log(
       `Admob interstitial imp ${ad.description} loaded: ${ad.responseInfoText ?? 'null'}`,
     );

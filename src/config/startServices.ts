@@ -14,7 +14,7 @@ import type { AdNetwork } from '../platform/ads/types';
 import type { DeviceInfoService } from '../platform/device/types';
 import type { TrackingService } from '../platform/tracking/types';
 import { getPageOpener, type PageOpener } from '../shell/pageOpener';
-import type { SplashDelaySource } from '../shell/splash/splashDelaySource';
+import { setSplashDelaySource, type SplashDelaySource } from '../shell/splash/splashDelaySource';
 import { type AppConfig, type AdUnit, setAdNetworkInitializer } from './records';
 
 /** The oldest Android API level that shows ads. */
@@ -42,9 +42,6 @@ export interface StartServicesDeps {
 /* eslint-disable @typescript-eslint/no-require-imports -- each platform resolves its own modules */
 function defaultDeps(): StartServicesDeps {
   const usage = require('../usage') as typeof import('../usage');
-  const splash = require('../shell/splash/splashDelaySource') as {
-    setSplashDelaySource?: (source: SplashDelaySource) => void;
-  };
   return {
     device: (require('../platform/device') as typeof import('../platform/device'))
       .deviceInfoService,
@@ -62,7 +59,7 @@ function defaultDeps(): StartServicesDeps {
         sendAdImpressionEvent: () => reporter.sendAdImpressionEvent(),
       };
     },
-    setSplashDelaySource: (source) => splash.setSplashDelaySource?.(source),
+    setSplashDelaySource,
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
