@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { crashReporter } from '../platform/crash';
 import { shellTestApp, TEST_SPLASH } from '../../test-support/shellConfig';
@@ -95,6 +96,23 @@ describe('app shell on phones', () => {
     expect(moves.at(-1)).toEqual(['/dash', '/page_a']);
   });
 
+  it('a search on the dashboard cross-fades the grid into the results and back', async () => {
+    await started();
+    await passSplash();
+    fireEvent.press(screen.getByTestId('action-search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-grid')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
+  });
+
   it('the drawer lists its entries and About, and its entries open their pages', async () => {
     const { opened, moves } = await started();
     await passSplash();
@@ -102,11 +120,33 @@ describe('app shell on phones', () => {
     expect(screen.getByText('..')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Page B').at(-1)!);
+    // "Pop" for an open drawer closes it, before the opening runs.
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
     await act(async () => {
       await Promise.resolve();
     });
     expect(opened).toEqual(['/dash', '/page_b']);
     expect(moves.at(-1)).toEqual(['/dash', '/page_b']);
+  });
+
+  it('the back key with the drawer open closes the drawer and stays on the page', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const { moves } = await started();
+    await passSplash();
+    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    expect(drawerOpen()).toBe(true);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(drawerOpen()).toBe(false);
+    expect(moves.at(-1)).toEqual(['/splash', '/dash']);
   });
 
   it('About from the drawer skips the opener; it shows the versions and opens the developer page', async () => {

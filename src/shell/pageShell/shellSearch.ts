@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { PageConfig } from '../../config/pages';
+import { useShellSearchMachinery } from '../search/shellSearch';
 
 /** What a shell and its app bar take from the search machinery of one page. */
 export interface ShellSearch {
@@ -20,16 +21,9 @@ export interface ShellSearch {
  */
 export type ShellSearchHook = (page: PageConfig, where: 'page' | 'dashboard') => ShellSearch;
 
-const NO_SEARCH: ShellSearch = {
-  resultsShown: false,
-  resultsView: null,
-  searchBar: () => null,
-  openSearch: () => {},
-};
+let hook: ShellSearchHook = useShellSearchMachinery;
 
-let hook: ShellSearchHook = () => NO_SEARCH;
-
-/** Registered once at start-up, before the first page is drawn. */
+/** Tests may put another search in place before the first page is drawn. */
 export function setShellSearchHook(next: ShellSearchHook): void {
   hook = next;
 }
