@@ -20,7 +20,7 @@ export function LinearProgress({ height = 4, color }: { height?: number; color: 
     <View
       style={[styles.track, { height, backgroundColor: color }]}
       role="progressbar"
-      accessibilityLabel="Loading"
+      testID="search-progress-bar"
     >
       <Animated.View
         style={[

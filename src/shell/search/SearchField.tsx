@@ -63,7 +63,6 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         placeholder="Search"
         placeholderTextColor={colors.hint}
         style={styles.input}
-        accessibilityLabel="Search"
         returnKeyType="search"
         onSubmitEditing={submit}
         submitBehavior="blurAndSubmit"

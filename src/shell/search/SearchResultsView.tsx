@@ -45,7 +45,7 @@ function StateContent({ state, theme }: { state: SearchState; theme: Theme | und
       <ActivityIndicator
         size="large"
         color={theme ? cssColor(colorOf(theme, 4)) : undefined}
-        accessibilityLabel="Loading"
+        testID="search-spinner"
       />
     );
   return <Text style={[styles.message, textStyle]}>{NO_MATCHES_TEXT}</Text>;

@@ -1,6 +1,7 @@
 import type { PageConfig } from '../../config/pages';
 import type { AppConfig } from '../../config/records';
 import { valueEquals, type ValueObject } from '../../core/equality';
+import { reportError } from '../../core/errors';
 import { StateContainer } from '../../core/store';
 
 /** One found page: the same configuration object the route table holds. */
@@ -75,6 +76,8 @@ export type SearchState = SearchIdleState | SearchResultsState | SearchErrorStat
 /** Runs the queries of one page and holds what its results view shows. */
 export class SearchResultsModel extends StateContainer<SearchState> {
   private last: readonly SearchResult[] = [];
+  /** Queries run one after another, so a later one never ends before an earlier one. */
+  private tail: Promise<void> = Promise.resolve();
 
   constructor(readonly index: SearchIndex) {
     super(new SearchIdleState());
@@ -85,13 +88,20 @@ export class SearchResultsModel extends StateContainer<SearchState> {
     return this.last;
   }
 
-  /** Never fails: every outcome ends in a state. */
-  async search(query: string, context: SearchContext): Promise<void> {
+  /** Never fails: every outcome ends in a state, in the order the queries were asked. */
+  search(query: string, context: SearchContext): Promise<void> {
+    // A throwing listener is reported and does not stall the queries after it.
+    const run = this.tail.then(() => this.runQuery(query, context)).catch(reportError);
+    this.tail = run;
+    return run;
+  }
+
+  private async runQuery(query: string, context: SearchContext): Promise<void> {
     if (query.length === 0) {
       this.emit(new SearchIdleState());
       return;
     }
-    // A trailing blank after a word would only repeat the previous answer.
+    // A blank typed after a word waits for the next word.
     if (query.length >= 2 && query.endsWith(' ')) return;
     try {
       this.emit(new SearchResultsState(this.last, true));
