@@ -44,3 +44,8 @@ export function initShopState(config: AppConfig, deps: ProductRepositoryDeps = {
   scope.repositoryHolderMade = true;
   return scope;
 }
+
+/** Starts the scope for this app unless the root view's state already has. */
+export function ensureShopState(config: AppConfig): ShopScope {
+  return current.repositoryHolderMade ? current : initShopState(config);
+}

@@ -1,4 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import {
   bridgedFetch,
@@ -33,12 +36,23 @@ afterEach(async () => {
   await server.stop();
 });
 
-function show(productId = EXAMPLE_PRODUCT_ID) {
+const Stack = createNativeStackNavigator();
+
+/** Renders pages the way the app shows them: on a screen of a stack, in the page's theme. */
+function renderPages(pages: ReactNode) {
   return render(
-    <ThemeScope.Provider value={testTheme}>
-      <ProductPage productId={productId} pageConfig={productPage(productId)} />
-    </ThemeScope.Provider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="product">
+          {() => <ThemeScope.Provider value={testTheme}>{pages}</ThemeScope.Provider>}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
+}
+
+function show(productId = EXAMPLE_PRODUCT_ID) {
+  return renderPages(<ProductPage productId={productId} pageConfig={productPage(productId)} />);
 }
 
 describe('ProductPage', () => {
@@ -113,14 +127,14 @@ describe('ProductPage', () => {
   });
 
   it('shares one load between pages of the same product', async () => {
-    render(
-      <ThemeScope.Provider value={testTheme}>
+    renderPages(
+      <>
         <ProductPage productId={EXAMPLE_PRODUCT_ID} pageConfig={productPage()} />
         <ProductPage productId={EXAMPLE_PRODUCT_ID} pageConfig={productPage()} />
-      </ThemeScope.Provider>,
+      </>,
     );
     await waitFor(() => expect(screen.getAllByTestId('product-column')).toHaveLength(2));
-    expect(server.requests).toHaveLength(1);
+    expect(server.requestsOf('ReadProductById')).toHaveLength(1);
     expect(productByIdHolder().watch(EXAMPLE_PRODUCT_ID).getState().status).toBe('value');
   });
 });

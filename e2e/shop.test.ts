@@ -1,0 +1,135 @@
+import type { Browser, Route } from 'playwright-core';
+
+import { startFakeStorefront, type FakeStorefront } from '../test-support/fakeStorefront';
+import { createAppConfig, SHOP_HOST } from './configs/shop';
+import {
+  acceptAll,
+  buildTestApp,
+  launchBrowser,
+  openApp,
+  waitUntil,
+  type AppSession,
+} from './harness';
+
+const config = createAppConfig();
+const CDN_HOST = 'cdn.shop.test';
+const LOAD_ERROR = 'There was an error while trying to load product';
+
+/** Hands an intercepted request to the fake storefront on loopback and answers with its reply. */
+function bridgeTo(server: FakeStorefront) {
+  return async (route: Route) => {
+    const r = route.request();
+    const url = new URL(r.url());
+    try {
+      const answer = await fetch(`${server.url}${url.pathname}`, {
+        method: r.method(),
+        headers: r.headers(),
+        body: r.method() === 'POST' ? r.postData() : undefined,
+      });
+      await route.fulfill({
+        status: answer.status,
+        headers: Object.fromEntries(answer.headers.entries()),
+        body: Buffer.from(await answer.arrayBuffer()),
+      });
+    } catch {
+      await route.abort('connectionreset');
+    }
+  };
+}
+
+let dir: string;
+let browser: Browser;
+let server: FakeStorefront;
+beforeAll(async () => {
+  dir = buildTestApp('shop', 'e2e/configs/shop.ts');
+  browser = await launchBrowser();
+}, 8 * 60_000);
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  server = await startFakeStorefront();
+});
+afterEach(() => server.stop());
+
+async function openProductFromSearch(): Promise<AppSession> {
+  const s = await openApp(browser, {
+    dir,
+    hosts: {
+      [SHOP_HOST]: bridgeTo(server),
+      [CDN_HOST]: bridgeTo(server),
+      [new URL(config.crashReport.dsn).hostname]: acceptAll,
+      [new URL(config.usageReport.baseUrl).hostname]: acceptAll,
+    },
+  });
+  await s.page.goto(`${s.site.url}/`);
+  await s.page.waitForURL(new RegExp(`${config.dashboardRoute}$`), { timeout: 15_000 });
+  await s.page.getByLabel('Search', { exact: true }).first().click();
+  await s.page.getByPlaceholder('Search').fill('scarf');
+  await s.page.getByText('Wool Scarf').first().click();
+  await s.page.waitForURL(/\/shopifyproduct\//);
+  return s;
+}
+
+describe('the product page in the browser', () => {
+  it('opens a found product with its images, and the gallery on the fourth image', async () => {
+    const s = await openProductFromSearch();
+    try {
+      const thumbs = s.page.getByTestId('image-thumbnail');
+      await thumbs.first().waitFor({ timeout: 15_000 });
+      expect(await thumbs.count()).toBe(4);
+      expect(await s.page.getByText('Wool Scarf').count()).toBeGreaterThan(0);
+      const carousel = s.page.getByTestId('product-image-carousel');
+      await waitUntil(
+        () => s.requests.some((r) => r.url.hostname === CDN_HOST),
+        10_000,
+        'an image request',
+      );
+      await s.screenshot('shop-product');
+
+      await thumbs.nth(3).click();
+      await carousel.click();
+      const gallery = s.page.getByTestId('image-gallery');
+      await gallery.waitFor();
+      // The pager starts on the fourth page.
+      await s.page.waitForFunction(
+        () => {
+          const g = document.querySelector('[data-testid="image-gallery"]');
+          return g !== null && Math.round(g.scrollLeft / g.clientWidth) === 3;
+        },
+        undefined,
+        { timeout: 5_000 },
+      );
+      await s.page.waitForTimeout(600); // the gallery's slide-in
+      await s.screenshot('shop-gallery');
+      const box = (await gallery.boundingBox())!;
+      await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await gallery.waitFor({ state: 'detached' });
+
+      const sent = server.requestsOf('ReadProductById');
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.headers['x-shopify-storefront-access-token']).toBe('test-storefront-token');
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('shows the error panel on a 500, then the product after "Try again"', async () => {
+    server.knobs.status = 500;
+    const s = await openProductFromSearch();
+    try {
+      await s.page.getByText(LOAD_ERROR).waitFor({ timeout: 15_000 });
+      await s.screenshot('shop-error');
+      server.knobs.status = null;
+      await s.page.getByText('Try again').click();
+      await s.page.getByTestId('image-thumbnail').first().waitFor({ timeout: 15_000 });
+      expect(await s.page.getByText(LOAD_ERROR).count()).toBe(0);
+      expect(server.requestsOf('ReadProductById')).toHaveLength(2);
+      // The failed load is reported in the console by the browser itself; nothing else is.
+      expect(s.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
