@@ -24,7 +24,12 @@ const config: ExpoConfig = {
     googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
   },
   web: { output: 'single', bundler: 'metro', name: 'Quorvane' },
-  plugins: ['expo-font', 'expo-screen-orientation', ...nativeSdkPlugins],
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    ...nativeSdkPlugins,
+    './plugins/withArchiveAssets',
+  ],
 };
 
 export default config;

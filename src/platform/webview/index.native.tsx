@@ -12,12 +12,14 @@ import { ERROR_PAGE_ASSET, assetPathOf, shippedAssets } from '../../shell/htmlPa
 import { capturedLink, LINK_CAPTURE_SCRIPT } from './linkCapture';
 import type { ArchiveWebViewProps, WebViewController, WebViewService } from './types';
 
-// The config plugin ships the asset folders inside the app: Android's asset folder, the
-// iOS bundle's root.
+// The config plugin ships the asset folders inside the app, in one folder of Android's assets
+// and of the iOS bundle.
+const SHIPPED_FOLDER = 'velkari_web/';
+
 function assetBaseUrl(): string {
-  if (Platform.OS === 'android') return 'file:///android_asset/';
+  if (Platform.OS === 'android') return `file:///android_asset/${SHIPPED_FOLDER}`;
   const uri = bundleDirectory ?? 'file:///';
-  return uri.endsWith('/') ? uri : uri + '/';
+  return (uri.endsWith('/') ? uri : uri + '/') + SHIPPED_FOLDER;
 }
 
 /** Cancelled loads: the app dropping a request (iOS 102 "frame load interrupted", -999). */

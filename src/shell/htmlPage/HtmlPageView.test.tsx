@@ -33,7 +33,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-const BASE = 'file:///bundle/';
+const BASE = 'file:///bundle/velkari_web/';
 jest.mock('expo-file-system/legacy', () => ({ bundleDirectory: 'file:///bundle/' }));
 
 type WebViewProps = Record<string, unknown> & {
