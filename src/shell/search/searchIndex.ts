@@ -13,8 +13,8 @@ export class NoAppConfigError extends Error {
 
 /** Pages grouped by their key text, keys in order of first appearance. */
 export interface SearchKeys {
-  readonly keys: string[];
-  readonly pagesByKey: PageConfig[][];
+  readonly keys: readonly string[];
+  readonly pagesByKey: readonly (readonly PageConfig[])[];
 }
 
 /**
@@ -49,6 +49,23 @@ export function collectSearchKeys(config: AppConfig): SearchKeys {
   return { keys, pagesByKey };
 }
 
+/**
+ * The configuration and its route table are frozen, so their key texts are worked out once per
+ * configuration; every query still builds its matcher and searches afresh.
+ */
+const keysByConfig = new WeakMap<AppConfig, SearchKeys>();
+
+export function searchKeysOf(config: AppConfig): SearchKeys {
+  let keys = keysByConfig.get(config);
+  if (!keys) {
+    keys = collectSearchKeys(config);
+    const shopPages = config.shop?.pages;
+    const fixed = Object.isFrozen(config) && Object.isFrozen(config.routes);
+    if (fixed && (!shopPages || Object.isFrozen(shopPages))) keysByConfig.set(config, keys);
+  }
+  return keys;
+}
+
 /** Runs the whole query at once, so answers arrive in the order the queries were asked. */
 export class ConfigSearchIndex implements SearchIndex {
   search(query: string, context: SearchContext): Promise<SearchResult[]> {
@@ -62,7 +79,7 @@ export class ConfigSearchIndex implements SearchIndex {
   searchNow(query: string, context: SearchContext): SearchResult[] {
     if (query.length === 0) return [];
     if (!context.appConfig) throw new NoAppConfigError();
-    const { keys, pagesByKey } = collectSearchKeys(context.appConfig);
+    const { keys, pagesByKey } = searchKeysOf(context.appConfig);
     const results: SearchResult[] = [];
     for (const i of matchKeys(query, keys)) {
       for (const page of pagesByKey[i] ?? []) results.push(new SearchResult(page));

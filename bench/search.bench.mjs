@@ -1,0 +1,152 @@
+// One keystroke through the app's search index over generated tagged pages, against building
+// the fuzzy matcher over the same key texts and searching once, in the same run. Prints both
+// medians and their ratio at 1,000 and 10,000 pages (targets: ratio <= 1.2 at both sizes, and
+// at most one frame, 16 ms, at 1,000 pages).
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, '.bench', 'search-build');
+const require = createRequire(join(root, 'package.json'));
+const ts = require('typescript');
+
+/** Compiles a TypeScript module and the relative modules it needs into CommonJS under `out`. */
+function compile(entry) {
+  const seen = new Set();
+  const queue = [resolve(root, entry)];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const js = ts.transpileModule(readFileSync(file, 'utf8'), {
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+        jsx: ts.JsxEmit.ReactJSX,
+      },
+      fileName: file,
+    }).outputText;
+    const target = join(out, relative(root, file)).replace(/\.tsx?$/, '.js');
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, js);
+    for (const m of js.matchAll(/require\("(\.{1,2}\/[^"]+)"\)/g)) {
+      const base = resolve(dirname(file), m[1]);
+      const found = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(existsSync);
+      // Lazily required platform modules never load here.
+      if (found && !found.includes(`${join('src', 'platform')}`)) queue.push(found);
+    }
+  }
+  return join(out, relative(root, resolve(root, entry))).replace(/\.tsx?$/, '.js');
+}
+
+rmSync(out, { recursive: true, force: true });
+const { ConfigSearchIndex, collectSearchKeys } = require(
+  compile('src/shell/search/searchIndex.ts'),
+);
+const { MATCH_OPTIONS } = require(join(out, 'src/shell/search/matcher.js'));
+const { HtmlPageConfig, HtmlPageRouteEntry, SearchType } = require(compile('src/config/pages.ts'));
+const { AppConfig } = require(compile('src/config/records.ts'));
+const Fuse = require('fuse.js');
+
+// A fixed draw, so every run searches the same pages.
+let seed = 0x2545f491;
+function rnd() {
+  seed ^= seed << 13;
+  seed ^= seed >>> 17;
+  seed ^= seed << 5;
+  return (seed >>> 0) / 4294967296;
+}
+const letters = 'abcdefghijklmnopqrstuvwxyz';
+const words = Array.from({ length: 600 }, () =>
+  Array.from({ length: 3 + Math.floor(rnd() * 7) }, () => letters[Math.floor(rnd() * 26)]).join(''),
+);
+
+function appWith(n) {
+  const routes = [];
+  for (let i = 0; i < n; i++) {
+    const tags = Array.from(
+      { length: 2 + Math.floor(rnd() * 3) },
+      () => words[Math.floor(rnd() * words.length)],
+    );
+    const page = new HtmlPageConfig({
+      route: `/page_${i}`,
+      icon: { codePoint: 61894, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+      title: `Page ${i}`,
+      searchType: SearchType.activityTags,
+      note: '',
+      subtitle: '',
+      searchTags: tags,
+      leadingButton: 'backButton',
+      themeOverride: undefined,
+      showAds: true,
+      bannerAdKinds: [],
+      interstitialAdKinds: [],
+      nativeAdTypes: undefined,
+      extraText: 'null',
+      filePath: `downloaded_assets/p${i}/index.html`,
+    });
+    routes.push(new HtmlPageRouteEntry(page));
+  }
+  return new AppConfig({ routes, theme: {}, drawer: { entries: [] } });
+}
+
+// Typical keystrokes: the first letters of a word and a whole word.
+const queries = ['n', 'ne', 'new', 'news', words[7].slice(0, 3), words[42]];
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function measure(n, rounds) {
+  const appConfig = appWith(n);
+  const index = new ConfigSearchIndex();
+  // The first keystroke on a configuration also works out its key texts.
+  const t0 = performance.now();
+  index.searchNow(queries[0], { appConfig });
+  const first = performance.now() - t0;
+  const { keys } = collectSearchKeys(appConfig);
+  const app = [];
+  const bare = [];
+  const once = {
+    app: (q) => index.searchNow(q, { appConfig }).length,
+    bare: (q) => new Fuse(keys, MATCH_OPTIONS).search(q).length,
+  };
+  for (const q of queries) {
+    if (once.app(q) < once.bare(q)) throw new Error(`the index lost results for "${q}"`);
+  }
+  for (let r = 0; r < rounds; r++) {
+    for (const q of queries) {
+      // Alternate which goes first, so neither profits from the other's warm caches.
+      const order = (r + queries.indexOf(q)) % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const which of order) {
+        const t0 = performance.now();
+        once[which](q);
+        (which === 'app' ? app : bare).push(performance.now() - t0);
+      }
+    }
+  }
+  return { app: median(app), bare: median(bare), first };
+}
+
+measure(1000, 5); // warm-up
+let failed = false;
+for (const [n, rounds] of [
+  [1000, 40],
+  [10000, 8],
+]) {
+  const { app, bare, first } = measure(n, rounds);
+  const ratio = app / bare;
+  const frameOk = n > 1000 || app <= 16;
+  if (ratio > 1.2 || !frameOk) failed = true;
+  console.log(
+    `search over ${n} pages, one keystroke (median ms): index ${app.toFixed(2)}, bare matcher ${bare.toFixed(2)}, ratio ${ratio.toFixed(2)} (target <= 1.2${n === 1000 ? ', index <= 16 ms' : ''}); first keystroke ${first.toFixed(2)}`,
+  );
+}
+if (failed) {
+  console.log('search bench: a target was missed');
+  process.exitCode = 1;
+}
