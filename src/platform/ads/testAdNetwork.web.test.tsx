@@ -33,11 +33,13 @@ describe('test interstitial in the browser', () => {
     const appPops: unknown[] = [];
     window.addEventListener('popstate', (e) => appPops.push(e));
     const before = window.history.length;
+    const app = document.body.appendChild(document.createElement('div'));
     const ad = new TestInterstitial('int-a', window, false);
     const { events, callbacks } = recorder();
     ad.setCallbacks(callbacks);
     ad.show();
     expect(document.querySelector('[data-testid="test-interstitial"]')).not.toBeNull();
+    expect(app.inert).toBe(true);
     await tick();
     expect(events).toEqual(['opened', 'impression']);
     expect(window.history.length).toBe(before + 1);
@@ -45,6 +47,7 @@ describe('test interstitial in the browser', () => {
     await until(() => events.includes('dismissed'));
     expect(events).toEqual(['opened', 'impression', 'dismissed']);
     expect(document.querySelector('[data-testid="test-interstitial"]')).toBeNull();
+    expect(app.inert).toBe(false);
     expect(appPops).toEqual([]);
   });
 

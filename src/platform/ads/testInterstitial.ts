@@ -27,6 +27,8 @@ export class TestInterstitial implements LoadedInterstitial {
   private overlay: HTMLElement | undefined;
   private done = false;
   private closeFallback: ReturnType<typeof setTimeout> | undefined;
+  /** The page's other top-level elements, kept from focus and input while the ad is up. */
+  private inerted: HTMLElement[] = [];
 
   constructor(
     readonly adUnitId: string,
@@ -85,6 +87,10 @@ export class TestInterstitial implements LoadedInterstitial {
     });
     close.addEventListener('click', () => this.win.history.back());
     overlay.append(label, close);
+    this.inerted = [...doc.body.children].filter(
+      (e): e is HTMLElement => e instanceof HTMLElement && !e.inert,
+    );
+    for (const e of this.inerted) e.inert = true;
     doc.body.append(overlay);
     this.overlay = overlay;
     // An entry of its own, so the back key closes the ad instead of leaving the page.
@@ -122,6 +128,8 @@ export class TestInterstitial implements LoadedInterstitial {
   private removeOverlay(): void {
     this.overlay?.remove();
     this.overlay = undefined;
+    for (const e of this.inerted) e.inert = false;
+    this.inerted = [];
     if (showing === this) showing = undefined;
   }
 }
