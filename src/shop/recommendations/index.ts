@@ -1,1 +1,2 @@
-export { RecommendedProducts } from './RecommendedProducts';
+export { RecommendedProducts, RecommendedProductItem, RECOMMENDED } from './RecommendedProducts';
+export { openRecommended, productPageFor, type ProductPageNavigator } from './openRecommended';

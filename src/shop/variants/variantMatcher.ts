@@ -1,13 +1,11 @@
 import type { OptionPayload, Product, ProductVariant } from '../model/product';
 import { type CurrencyFacility, intlCurrencySymbol, priceRowSymbol } from '../views/currency';
+import { selectionTitle } from '../page/selectedOptions';
 import { formatAmount } from './amount';
 
 export const DEFAULT_VARIANT_TITLE = 'Default Title';
 
-/** The chosen values in option order, joined with " / ". */
-export function selectionTitle(selection: readonly OptionPayload[]): string {
-  return selection.map((p) => p.value).join(' / ');
-}
+export { selectionTitle };
 
 /** Which variant the chosen values name; the last matching variant decides. */
 export class VariantMatcher {

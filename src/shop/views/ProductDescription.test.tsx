@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { testTheme } from '../../../test-support/shellConfig';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
 import { setErrorSink } from '../../core/errors';
 import { cleanElement, isIgnoredNode, safeHttpUrl } from './htmlAllowlist';
 import { ProductDescription } from './ProductDescription';
-import { testTheme } from './testTheme';
 
 export const HOSTILE_DESCRIPTION = [
   '<h1>One</h1><h2>Two</h2><h3>Three</h3><h4>Four</h4><h5>Five</h5>',
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 function show(html: string, open = jest.fn(async () => true)) {
   render(
-    <ThemeScope.Provider value={testTheme()}>
+    <ThemeScope.Provider value={testTheme}>
       <ProductDescription descriptionHtml={html} launcher={{ open }} />
     </ThemeScope.Provider>,
   );
@@ -41,13 +41,13 @@ describe('the product description', () => {
       const s = StyleSheet.flatten(screen.getByText(text).props.style);
       return [s.fontSize, s.fontWeight, s.color];
     };
-    const ink = 'rgba(0, 0, 10, 1)';
+    const ink = 'rgba(0, 0, 0, 1)';
     expect(['One', 'Two', 'Three', 'Four', 'Five'].map(look)).toEqual([
       [20, '400', ink],
       [20, '400', ink],
-      [20, '400', expect.stringMatching(/^rgba\(0, 0, 10, 0\.5/)],
-      [20, '400', expect.stringMatching(/^rgba\(0, 0, 10, 0\.5/)],
-      [20, '400', expect.stringMatching(/^rgba\(0, 0, 10, 0\.5/)],
+      [20, '400', expect.stringMatching(/^rgba\(0, 0, 0, 0\.5/)],
+      [20, '400', expect.stringMatching(/^rgba\(0, 0, 0, 0\.5/)],
+      [20, '400', expect.stringMatching(/^rgba\(0, 0, 0, 0\.5/)],
     ]);
   });
 

@@ -1,5 +1,17 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colorOf, cssColor, mergeTextStyle, withOpacity, type TextStyle } from '../../config/theme';
+import { rnTextStyle } from '../../shell/style';
+import { tapBuyButton } from '../cart/addToCart';
+import { SnackBarModel } from '../cart/snackBar';
+import { SnackBar, useSnackBarHost } from '../cart/SnackBarHost';
 import type { Product } from '../model/product';
 import type { SelectionHolder } from '../variants/selection';
+import { useSelection } from '../variants/useSelection';
+import { buyButtonLabel, priceRowTexts, stockHintOf } from '../variants/variantMatcher';
+import { type CurrencyFacility, intlCurrencySymbol } from './currency';
+import { useShopTheme } from './shopTheme';
 
 export interface VariantViewProps {
   product: Product;
@@ -7,14 +19,128 @@ export interface VariantViewProps {
   selection?: SelectionHolder;
 }
 
-export function StockHint(_props: VariantViewProps) {
-  return null;
+/** Whether the chosen values name a variant, and whether it is in stock. */
+export function StockHint({ product, selection }: VariantViewProps) {
+  const { matcher } = useSelection(product, selection);
+  const hint = stockHintOf(matcher);
+  return (
+    <Text testID="stock-hint" style={{ color: hint.color }}>
+      {hint.text}
+    </Text>
+  );
 }
-export function PriceRow(_props: VariantViewProps) {
-  return null;
+
+/** The base style of the shop's prices, shared by the snack bar's colours. */
+export function priceBaseStyle(theme: ReturnType<typeof useShopTheme>): TextStyle {
+  return mergeTextStyle(theme.textTheme[5], { color: colorOf(theme, 12) });
 }
-export function BuyButton(_props: VariantViewProps) {
-  return null;
+
+/** The chosen variant's price, after its struck-out compare-at price when that is higher. */
+export function PriceRow({
+  product,
+  selection,
+  currencyFacility = intlCurrencySymbol,
+}: VariantViewProps & { currencyFacility?: CurrencyFacility }) {
+  const theme = useShopTheme();
+  const { matcher } = useSelection(product, selection);
+  const texts = priceRowTexts(matcher, currencyFacility);
+  if (!texts) return null;
+  const base = mergeTextStyle(priceBaseStyle(theme), { fontFamily: 'Roboto' });
+  const baseColor = cssColor(colorOf(theme, 12));
+  return (
+    <View style={styles.priceRow} testID="price-row">
+      {texts.compareAt !== null && (
+        <>
+          <Text
+            testID="compare-at-price"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[
+              styles.slot,
+              rnTextStyle(base),
+              {
+                color: cssColor(withOpacity(colorOf(theme, 10), 0.3)),
+                textDecorationLine: 'line-through',
+                textDecorationColor: baseColor,
+              },
+            ]}
+          >
+            {texts.compareAt}
+          </Text>
+          <View style={styles.gap8} />
+        </>
+      )}
+      <Text
+        testID="price"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.slot, rnTextStyle(base)]}
+      >
+        {texts.price}
+      </Text>
+    </View>
+  );
 }
+
+/** Adds the chosen variant to the cart; enabled only when it can be added. */
+export function BuyButton({ product, selection }: VariantViewProps) {
+  const theme = useShopTheme();
+  const host = useSnackBarHost();
+  const [ownBar] = useState(() => new SnackBarModel());
+  const snackBar = host ?? ownBar;
+  useEffect(() => (host ? undefined : () => ownBar.dismiss()), [host, ownBar]);
+  const { width } = useWindowDimensions();
+  const { matcher } = useSelection(product, selection);
+  const enabled = matcher.canAddToCart;
+  const variantId = matcher.matchingVariantId;
+  const fill = colorOf(theme, 1);
+  const look = useMemo(
+    () => ({
+      backgroundColor: cssColor(enabled ? fill : withOpacity(fill, 0.12)),
+      width: Math.min(500, Math.max(0, width - 64)),
+    }),
+    [enabled, fill, width],
+  );
+  return (
+    <View style={styles.buttonBox}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => tapBuyButton(snackBar, product.id, variantId)}
+        style={[styles.button, look, enabled && styles.raised]}
+      >
+        <Text
+          style={[
+            styles.label,
+            {
+              color: cssColor(enabled ? colorOf(theme, 2) : withOpacity(colorOf(theme, 12), 0.38)),
+            },
+          ]}
+        >
+          {buyButtonLabel(matcher)}
+        </Text>
+      </Pressable>
+      {/* Without a page host the bar shows right under the button. */}
+      {!host && <SnackBar model={ownBar} inline />}
+    </View>
+  );
+}
+
 export const VariantPriceRow = PriceRow;
 export const AddToCartButton = BuyButton;
+
+const styles = StyleSheet.create({
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 32,
+  },
+  slot: { flexShrink: 1, flexGrow: 0 },
+  gap8: { width: 8 },
+  buttonBox: { paddingHorizontal: 32, alignItems: 'center' },
+  button: { height: 60, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  raised: { elevation: 2, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
+  label: { fontSize: 20, fontWeight: '500' },
+});
