@@ -55,7 +55,7 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
     canGoBack: false,
     canGoForward: false,
   });
-  const [source] = useState(() => ({
+  const [source, setSource] = useState(() => ({
     uri: base + (shippedAssets.has(props.initialAsset) ? props.initialAsset : ERROR_PAGE_ASSET),
   }));
   const latest = useRef(props);
@@ -64,8 +64,13 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
   });
 
   const controller = useMemo<WebViewController>(() => {
-    const go = (url: string) =>
-      ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+    // A native load, not a script's: a page of another origin may not open device files. The
+    // count makes a second load of the same file a new source.
+    const loads = { count: 0 };
+    const go = (url: string) => {
+      loads.count += 1;
+      setSource({ uri: `${url}?load=${loads.count}` });
+    };
     return {
       loadAsset: (path) => go(base + path),
       // A failed load is never committed here: archive misses are refused before they start,

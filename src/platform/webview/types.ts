@@ -41,9 +41,6 @@ export interface ArchiveWebViewProps {
   readonly onProgress: (percent: number) => void;
   readonly onLoadStop: (url: string | undefined) => void;
   readonly onLoadError: (error: LoadError) => void;
-  /** Pull to refresh, where the platform's web view has it. */
-  readonly refreshing?: boolean;
-  readonly onRefresh?: () => void;
   readonly testID?: string;
 }
 

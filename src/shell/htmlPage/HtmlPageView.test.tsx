@@ -152,12 +152,23 @@ describe('a local-HTML page on phones', () => {
       expect(top().onShouldStartLoadWithRequest({ url: missing, isTopFrame: true })).toBe(false);
     });
     expect(webViews()).toHaveLength(1);
-    expect(injected).toEqual([
-      `window.location.assign("${BASE}assets/frontkit_sys_velkari_error_page.html"); true;`,
-    ]);
-    // A failed image is no reason to leave the page.
-    top().onError({ nativeEvent: { url: `${BASE}x.jpg`, code: -999, description: 'cancelled' } });
-    expect(injected).toHaveLength(1);
+    const errorPage = `${BASE}assets/frontkit_sys_velkari_error_page.html?load=1`;
+    expect(top().source.uri).toBe(errorPage);
+    expect(top().onShouldStartLoadWithRequest({ url: errorPage, isTopFrame: true })).toBe(true);
+    // A cancelled load is no reason to leave the page.
+    act(() => {
+      top().onError({
+        nativeEvent: { url: `${BASE}x.html`, code: -999, description: 'cancelled' },
+      });
+    });
+    expect(top().source.uri).toBe(errorPage);
+    // A second failure loads the error page again.
+    act(() => {
+      top().onError({
+        nativeEvent: { url: 'https://x.test/', code: -1009, description: 'offline' },
+      });
+    });
+    expect(top().source.uri).toBe(`${BASE}assets/frontkit_sys_velkari_error_page.html?load=2`);
   });
 
   it('a captured link in another letter case is no app link and fails as a load', async () => {
@@ -170,9 +181,7 @@ describe('a local-HTML page on phones', () => {
     await settle();
     expect(opened).toEqual([]);
     expect(webViews()).toHaveLength(1);
-    expect(injected).toEqual([
-      `window.location.assign("${BASE}assets/frontkit_sys_velkari_error_page.html"); true;`,
-    ]);
+    expect(top().source.uri).toBe(`${BASE}assets/frontkit_sys_velkari_error_page.html?load=1`);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { HtmlPageConfig } from '../../config/pages';
-import { useStore } from '../../core/useStore';
 import { webViewService } from '../../platform/webview';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { decideNavigation, type LinkContext } from '../links';
@@ -45,7 +44,6 @@ export function HtmlPageView({ page }: { page: HtmlPageConfig }) {
   );
 
   const shellPage = useMemo(() => page.copyWith({ actions: [...page.actions] }), [page]);
-  const refresh = useStore(model.pullToRefreshController);
 
   return (
     <PageShell
@@ -59,8 +57,6 @@ export function HtmlPageView({ page }: { page: HtmlPageConfig }) {
           onProgress={(p) => model.onProgressChanged(p)}
           onLoadStop={() => model.finishLoading()}
           onLoadError={(e) => model.onLoadError(e)}
-          refreshing={refresh.refreshing}
-          onRefresh={() => model.pullToRefreshController.refresh()}
         />
       }
     />
