@@ -109,44 +109,29 @@ export function SearchResultsView() {
   );
 }
 
-/** The dashboard's results, below its collapsible header; every row is 80 high. */
+/**
+ * The dashboard's results, below its collapsible header; every row is 80 high. The rows are
+ * laid out in the dashboard's own scroll view, which scrolls them with the header.
+ */
 export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?: number }) {
   const state = useStore(useSearchResultsModel());
   const theme = useSearchTheme();
   const open = useOpenResult();
   const barColor = theme ? cssColor(colorOf(theme, 4)) : '#2196f3';
-  const renderItem: ListRenderItem<SearchResult> = useCallback(
-    ({ item }) => <SearchResultTile result={item} onOpen={open} height={DASHBOARD_ROW_HEIGHT} />,
-    [open],
-  );
   return (
     <View style={styles.view}>
       <TapAway />
       {showsList(state) ? (
-        <FlatList
-          data={state.results as SearchResult[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={(_d, index) => ({
-            length: DASHBOARD_ROW_HEIGHT,
-            offset:
-              headerHeight +
-              (state.loading ? DASHBOARD_ROW_HEIGHT : 0) +
-              DASHBOARD_ROW_HEIGHT * index,
-            index,
-          })}
-          ListHeaderComponent={
-            state.loading ? (
-              <View style={styles.dashboardProgressRow}>
-                <LinearProgress height={1} color={barColor} />
-              </View>
-            ) : null
-          }
-          contentContainerStyle={{ paddingTop: headerHeight }}
-          keyboardShouldPersistTaps="handled"
-          bounces
-          alwaysBounceVertical
-        />
+        <View style={{ paddingTop: headerHeight }} pointerEvents="box-none">
+          {state.loading ? (
+            <View style={styles.dashboardProgressRow}>
+              <LinearProgress height={1} color={barColor} />
+            </View>
+          ) : null}
+          {state.results.map((r, i) => (
+            <SearchResultTile key={i} result={r} onOpen={open} height={DASHBOARD_ROW_HEIGHT} />
+          ))}
+        </View>
       ) : (
         <View style={[styles.center, { paddingTop: headerHeight }]} pointerEvents="box-none">
           <StateContent state={state} theme={theme} />

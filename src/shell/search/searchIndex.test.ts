@@ -1,3 +1,4 @@
+import type { ProductPageConfig } from '../../config/pages';
 import { ConfigSearchIndex, NoAppConfigError } from './searchIndex';
 import { configWith, productPage, taggedPage } from './searchFixtures';
 
@@ -71,6 +72,15 @@ describe('ConfigSearchIndex', () => {
     const shoes = productPage('/shopifyproduct', ['daily', 'news'], 'gid://shoes');
     const c = configWith([sports, dailyNews], [shoes]);
     expect(titles('daily news', c)).toEqual(['Daily', 'shopifyproduct']);
+  });
+
+  it('sees a shop page list that was changed after an earlier query', () => {
+    const c = configWith([sports], [productPage('/shopifyproduct', ['boots'], 'gid://boots')]);
+    expect(titles('shoes', c)).toEqual([]);
+    (c.shop!.pages as ProductPageConfig[]).push(
+      productPage('/shopifyproduct', ['shoes'], 'gid://shoes'),
+    );
+    expect(titles('shoes', c)).toEqual(['shopifyproduct']);
   });
 
   it('answers nothing when no page has tags, and fails without a configuration', async () => {
