@@ -75,7 +75,7 @@ describe('ConfigSearchIndex', () => {
   });
 
   it('sees a shop page list that was changed after an earlier query', () => {
-    const c = configWith([sports], [productPage('/shopifyproduct', ['boots'], 'gid://boots')]);
+    const c = configWith([untagged], [productPage('/shopifyproduct', ['qqqq'], 'gid://q')]);
     expect(titles('shoes', c)).toEqual([]);
     (c.shop!.pages as ProductPageConfig[]).push(
       productPage('/shopifyproduct', ['shoes'], 'gid://shoes'),
