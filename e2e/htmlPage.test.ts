@@ -132,17 +132,24 @@ describe('local-HTML pages in the browser', () => {
   it('launcher links and web links leave the page as it was', async () => {
     const s = await onPageA();
     try {
-      const tabs: string[] = [];
-      s.context.on('page', (p) => tabs.push(p.url()));
-      for (const id of ['#link-mailto', '#link-tel', '#link-https']) {
+      for (const id of ['#link-mailto', '#link-tel', '#link-sms', '#link-market']) {
         await frame(s).locator(id).click();
-        await s.page.waitForTimeout(300);
+        await s.page.waitForTimeout(200);
         expect(s.page.url()).toMatch(routeIs(pageA!.route));
         await expect(heading(s)).resolves.toBe('Getting Started');
       }
-      // The web link opened in a tab of its own.
+      // A site of its own opens in a tab of its own.
+      const asked: string[] = [];
+      s.context.on('request', (r) => asked.push(r.url()));
+      const [tab] = await Promise.all([
+        s.context.waitForEvent('page'),
+        frame(s).locator('#link-https').click(),
+      ]);
       await s.page.waitForTimeout(300);
-      expect(tabs.length).toBeGreaterThanOrEqual(1);
+      expect(tab).not.toBe(s.page);
+      expect(asked).toContain('https://www.example.com/quorvane/guide');
+      expect(s.page.url()).toMatch(routeIs(pageA!.route));
+      await expect(heading(s)).resolves.toBe('Getting Started');
     } finally {
       await s.close();
     }

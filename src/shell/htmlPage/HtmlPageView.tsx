@@ -21,12 +21,14 @@ export function HtmlPageView({ page }: { page: HtmlPageConfig }) {
   const navigator = useAppNavigator();
   const navigation = useNavigation();
 
-  // The back key and the app bar's back button walk the web view's history first.
+  // The back key, the app bar's back button and the browser's back walk the web view's
+  // history first. An open search (whose guard the shell registered earlier) closes first.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         const type = e.data.action.type;
-        if ((type === 'GO_BACK' || type === 'POP') && !model.onBackRequested()) e.preventDefault();
+        if (e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
+        if (!model.onBackRequested()) e.preventDefault();
       }),
     [navigation, model],
   );
