@@ -14,10 +14,23 @@ import {
 const config = createAppConfig();
 const CDN_HOST = 'cdn.shop.test';
 const LOAD_ERROR = 'There was an error while trying to load product';
+const NETWORK_ERROR = 'Network error. Failed to load product. Is the device online?';
+
+// Intercepted requests are answered even in an offline context, so the bridge fails them itself.
+let offline = false;
+
+async function setOffline(s: AppSession, value: boolean): Promise<void> {
+  offline = value;
+  await s.context.setOffline(value);
+}
 
 /** Hands an intercepted request to the fake storefront on loopback and answers with its reply. */
 function bridgeTo(server: FakeStorefront) {
   return async (route: Route) => {
+    if (offline) {
+      await route.abort('internetdisconnected');
+      return;
+    }
     const r = route.request();
     const url = new URL(r.url());
     try {
@@ -48,11 +61,12 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
+  offline = false;
   server = await startFakeStorefront();
 });
 afterEach(() => server.stop());
 
-async function openProductFromSearch(): Promise<AppSession> {
+async function openDashboard(): Promise<AppSession> {
   const s = await openApp(browser, {
     dir,
     hosts: {
@@ -64,10 +78,19 @@ async function openProductFromSearch(): Promise<AppSession> {
   });
   await s.page.goto(`${s.site.url}/`);
   await s.page.waitForURL(new RegExp(`${config.dashboardRoute}$`), { timeout: 15_000 });
+  return s;
+}
+
+async function searchAndOpen(s: AppSession, query: string, title: string): Promise<void> {
   await s.page.getByLabel('Search', { exact: true }).first().click();
-  await s.page.getByPlaceholder('Search').fill('scarf');
-  await s.page.getByText('Wool Scarf').first().click();
+  await s.page.getByPlaceholder('Search').fill(query);
+  await s.page.getByText(title).first().click();
   await s.page.waitForURL(/\/shopifyproduct\//);
+}
+
+async function openProductFromSearch(): Promise<AppSession> {
+  const s = await openDashboard();
+  await searchAndOpen(s, 'scarf', 'Wool Scarf');
   return s;
 }
 
@@ -128,6 +151,31 @@ describe('the product page in the browser', () => {
       expect(server.requestsOf('ReadProductById')).toHaveLength(2);
       // The failed load is reported in the console by the browser itself; nothing else is.
       expect(s.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each([
+    ['before the page code arrived', false],
+    ['once the page code is there', true],
+  ])('words a load while offline %s as a network error', async (_case, warm) => {
+    const s = await openDashboard();
+    try {
+      if (warm) {
+        await searchAndOpen(s, 'scarf', 'Wool Scarf');
+        await s.page.getByTestId('image-thumbnail').first().waitFor({ timeout: 15_000 });
+        await s.page.goBack();
+        await s.page.waitForURL(new RegExp(`${config.dashboardRoute}$`));
+      }
+      await setOffline(s, true);
+      await searchAndOpen(s, 'mug', 'Stoneware Mug');
+      await s.page.getByText(NETWORK_ERROR).waitFor({ timeout: 15_000 });
+      await s.screenshot(`shop-offline-${warm ? 'warm' : 'cold'}`);
+      await setOffline(s, false);
+      await s.page.getByText('Try again').click();
+      await s.page.getByText('Stoneware Mug').nth(1).waitFor({ timeout: 15_000 });
+      expect(await s.page.getByText(NETWORK_ERROR).count()).toBe(0);
     } finally {
       await s.close();
     }

@@ -1,16 +1,40 @@
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PageConfig, ProductPageConfig } from '../config/pages';
 import { PageShell } from '../shell/pageShell/PageShell';
+import { ProductLoadErrorPanel } from '../shell/pageShell/ProductLoadErrorPanel';
 import { useAppConfig } from '../shell/root/scopes';
 import { ensureShopState } from './shopState';
+import { LOAD_ERROR_TITLE, NETWORK_ERROR_TITLE } from './storefront/errors';
+import { deviceSaysOffline } from './storefront/online';
+
+interface ProductPageProps {
+  productId: string;
+  pageConfig: PageConfig;
+}
 
 // The storefront client, the page and its gallery load with the first product page, so an app
 // without a shop never loads them.
-const ProductPage = lazy(() =>
-  import('./page/ProductPage').then((m) => ({ default: m.ProductPage })),
-);
+function loadProductPage() {
+  return lazy(() =>
+    import('./page/ProductPage').then(
+      (m) => ({ default: m.ProductPage }),
+      (cause: unknown) => {
+        throw new PageCodeMissing(cause);
+      },
+    ),
+  );
+}
+
+class PageCodeMissing extends Error {
+  constructor(cause: unknown) {
+    super('The product page could not be loaded', { cause });
+    this.name = 'PageCodeMissing';
+  }
+}
+
+let ProductPage: ComponentType<ProductPageProps> = loadProductPage();
 
 function Loading() {
   return (
@@ -18,6 +42,38 @@ function Loading() {
       <ActivityIndicator size="large" testID="product-loading" />
     </View>
   );
+}
+
+/**
+ * In the browser the page's code can fail to arrive (offline); it is asked for again. Every
+ * other error goes on to the route's own boundary.
+ */
+class ChunkBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { error: unknown }
+> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof PageCodeMissing)) throw error;
+    return (
+      <View style={styles.centre}>
+        <ProductLoadErrorPanel
+          title={deviceSaysOffline() ? NETWORK_ERROR_TITLE : LOAD_ERROR_TITLE}
+          onRetry={() => {
+            this.setState({ error: null });
+            this.props.onRetry();
+          }}
+        />
+      </View>
+    );
+  }
 }
 
 /**
@@ -34,13 +90,20 @@ export function ProductRoute({
 }) {
   const shown = shellPage ?? page;
   ensureShopState(useAppConfig());
+  const [, setAttempt] = useState(0);
+  const retry = () => {
+    ProductPage = loadProductPage();
+    setAttempt((n) => n + 1);
+  };
   return (
     <PageShell
       page={shown}
       body={
-        <Suspense fallback={<Loading />}>
-          <ProductPage productId={page.productId} pageConfig={shown} />
-        </Suspense>
+        <ChunkBoundary onRetry={retry}>
+          <Suspense fallback={<Loading />}>
+            <ProductPage productId={page.productId} pageConfig={shown} />
+          </Suspense>
+        </ChunkBoundary>
       }
     />
   );

@@ -10,6 +10,7 @@ import {
 import type { StorefrontSettings } from '../../config/records';
 import { Product } from '../model/product';
 import { isJsonObject, ProductJsonError } from '../model/json';
+import { deviceSaysOffline } from './online';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS, STOREFRONT_API_PATH } from './documents';
 import {
   EXAMPLE_ID_HINT,
@@ -35,10 +36,6 @@ export interface ProductRepositoryDeps {
   readonly fetch?: typeof fetch;
   /** Whether the device knows it is offline (the browser's `navigator.onLine`). */
   readonly isOffline?: () => boolean;
-}
-
-function browserSaysOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 /** The error's text with the texts of the errors it wraps. */
@@ -84,7 +81,7 @@ export class ProductRepository {
       defaultOptions,
       devtools: { enabled: false },
     });
-    this.isOffline = deps.isOffline ?? browserSaysOffline;
+    this.isOffline = deps.isOffline ?? deviceSaysOffline;
   }
 
   private policyFor(options: FetchOptions): FetchPolicy | undefined {
