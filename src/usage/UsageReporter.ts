@@ -9,7 +9,6 @@ import { runDetached } from '../core/errors';
 import type { UsageReportConfig } from '../config/records';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
 import { randomIntInRange } from './randomIntInRange';
-import { signEventMessage } from './signing';
 import { SplashDelayStream } from './splashDelayStream';
 
 export const PING_PATH = '/v3/ping/';
@@ -190,6 +189,8 @@ export class UsageReporter {
     try {
       const t = String(Math.floor(this.deps.epochNow()));
       const { clientKey } = this.config;
+      // The hash library loads with the first event, not with the app.
+      const { signEventMessage } = await import('./signing');
       const signature = signEventMessage(`${clientKey}:${t}:admob:i`, this.config.signingKey);
       const query = queryOf([
         ['_v', '3'],

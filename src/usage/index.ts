@@ -9,7 +9,6 @@ import {
 } from './UsageReporter';
 
 export { randomIntInRange } from './randomIntInRange';
-export { signEventMessage } from './signing';
 export { SplashDelayStream } from './splashDelayStream';
 export {
   UsageReporter,
