@@ -15,6 +15,7 @@ import { cssColor } from '../../config/theme';
 import { reportError } from '../../core/errors';
 import { crashReporter } from '../../platform/crash';
 import { ProductRoute } from '../../shop/ProductRoute';
+import { initShopState } from '../../shop/shopState';
 import { HtmlPageView } from '../htmlPage/HtmlPageView';
 import { buildPage } from '../routes/pageViews';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -64,6 +65,7 @@ export async function runStartupHook(isRootSet: () => boolean): Promise<void> {
 
 export function initRootState(config: AppConfig, holders: HolderScope): void {
   storeListingHolder(holders).store(config.storeListing);
+  initShopState(config);
   runStartupHook(() => true).catch(reportError);
 }
 
