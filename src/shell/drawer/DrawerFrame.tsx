@@ -51,6 +51,7 @@ export function DrawerFrame({
           appTheme={theme}
           navigator={navigator}
           close={control.close}
+          open={open}
         />
       )}
     >

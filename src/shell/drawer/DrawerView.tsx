@@ -19,10 +19,12 @@ export interface DrawerViewProps {
   readonly navigator: AppNavigator;
   /** Closes the drawer: what "pop" means for an open drawer. */
   readonly close: () => void;
+  /** A closed drawer stays mounted off screen, hidden from assistive technology and taps. */
+  readonly open?: boolean;
 }
 
 /** Header, the configured entries in a scrolling list, then a divider and About. */
-export function DrawerView({ drawer, appTheme, navigator, close }: DrawerViewProps) {
+export function DrawerView({ drawer, appTheme, navigator, close, open = true }: DrawerViewProps) {
   const theme = buildDrawerTheme(appTheme);
   const insets = useSafeAreaInsets();
   // Popping the open drawer closes it; pushes go to the page's own navigator.
@@ -34,7 +36,12 @@ export function DrawerView({ drawer, appTheme, navigator, close }: DrawerViewPro
     navigator.pushNamed(ABOUT_ROUTE);
   };
   return (
-    <View style={[styles.panel, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+    <View
+      style={[styles.panel, { backgroundColor: cssColor(theme.backgroundColor) }]}
+      testID="drawer"
+      aria-hidden={!open}
+      pointerEvents={open ? 'auto' : 'none'}
+    >
       <View
         style={[
           styles.header,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PageConfig } from '../../config/pages';
 import type { SplashConfig } from '../../config/records';
@@ -92,7 +92,11 @@ export function SplashScreen({
           style={[styles.indicator, { left, top, width: size, height: size }]}
           testID="splash-indicator"
         >
-          <ActivityIndicator size="large" color={cssColor(config.indicatorColor)} />
+          {/* iOS draws only its fixed sizes; elsewhere the spinner fills its box. */}
+          <ActivityIndicator
+            size={Platform.OS === 'ios' ? 'large' : size}
+            color={cssColor(config.indicatorColor)}
+          />
         </View>
       </View>
     </View>
