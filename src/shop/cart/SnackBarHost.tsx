@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colorOf, cssColor, mergeTextStyle, type Theme } from '../../config/theme';
 import type { Clock } from '../../core/clock';
@@ -50,28 +50,62 @@ export function snackBarColors(theme: Theme) {
 export function SnackBar({ model, inline = false }: { model: SnackBarModel; inline?: boolean }) {
   const theme = useShopTheme();
   const state = useStore(model);
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DISMISS_DRAG) model.dismiss();
-        },
-      }),
-    [model],
-  );
   if (!state) return null;
   const colors = snackBarColors(theme);
   return (
-    <View
+    <SwipeDown
       key={state.serial}
+      onSwipe={() => model.dismiss()}
+      style={inline ? styles.inline : styles.bar}
+      color={colors.background}
+    >
+      <Text style={colors.text}>{state.text}</Text>
+    </SwipeDown>
+  );
+}
+
+/** The bar itself: a drag that starts on it and ends far enough down hides it. */
+function SwipeDown({
+  onSwipe,
+  style,
+  color,
+  children,
+}: {
+  onSwipe: () => void;
+  style: ViewStyle;
+  color: string;
+  children: ReactNode;
+}) {
+  const startY = useRef<number | null>(null);
+  return (
+    <View
       testID="snack-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[inline ? styles.inline : styles.bar, { backgroundColor: colors.background }]}
-      {...pan.panHandlers}
+      style={[style, { backgroundColor: color }]}
+      // The bar has nothing to press, so it takes every drag that starts on it.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => {
+        startY.current = e.nativeEvent.pageY;
+      }}
+      // Hidden as soon as the drag has gone far enough down, without waiting for the release
+      // (a browser does not always report it).
+      onResponderMove={(e) => {
+        const from = startY.current;
+        if (from !== null && e.nativeEvent.pageY - from > DISMISS_DRAG) {
+          startY.current = null;
+          setTimeout(onSwipe, 0);
+        }
+      }}
+      onResponderRelease={() => {
+        startY.current = null;
+      }}
+      onResponderTerminate={() => {
+        startY.current = null;
+      }}
     >
-      <Text style={colors.text}>{state.text}</Text>
+      {children}
     </View>
   );
 }

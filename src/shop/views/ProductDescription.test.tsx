@@ -106,9 +106,11 @@ describe('the description allowlist', () => {
     expect(
       ['script', 'style', 'iframe', 'form', 'object', 'p'].map((n) => isIgnoredNode(el(n, {}))),
     ).toEqual([true, true, true, true, true, false]);
-    const img = el('img', { src: 'data:image/png;base64,AA', onerror: 'x()', alt: 'A' });
+    expect(isIgnoredNode(el('img', { src: 'data:image/png;base64,AA' }))).toBe(true);
+    const img = el('img', { src: 'https://cdn.shop.test/a.png', onerror: 'x()', alt: 'A' });
+    expect(isIgnoredNode(img)).toBe(false);
     cleanElement(img);
-    expect(img.attribs).toEqual({ alt: 'A' });
+    expect(img.attribs).toEqual({ src: 'https://cdn.shop.test/a.png', alt: 'A' });
     const a = el('a', {
       href: 'https://shop.test/',
       onclick: 'x()',

@@ -85,7 +85,11 @@ function isElement(node: Node): node is Element {
 export function isIgnoredNode(node: Node): boolean {
   // Comments, processing instructions and CDATA carry nothing to show.
   if (node.type === 'comment' || node.type === 'directive' || node.type === 'cdata') return true;
-  return isElement(node) && !ALLOWED_TAGS.has(node.name.toLowerCase());
+  if (!isElement(node)) return false;
+  const name = node.name.toLowerCase();
+  // An image without an http(s) source would only load a blank address.
+  if (name === 'img') return safeHttpUrl(node.attribs.src) === null;
+  return !ALLOWED_TAGS.has(name);
 }
 
 /** Strips what may run or load from an element the allowlist keeps. */
