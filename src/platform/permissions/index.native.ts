@@ -4,7 +4,9 @@ import type { PermissionStatus, PermissionsService } from './types';
 
 /** Android runtime permissions by their platform names; iOS asks per feature at use. */
 function androidName(kind: string): Permission {
-  return (kind.startsWith('android.permission.') ? kind : `android.permission.${kind}`) as Permission;
+  return (
+    kind.startsWith('android.permission.') ? kind : `android.permission.${kind}`
+  ) as Permission;
 }
 
 export const permissionsService: PermissionsService = {
