@@ -24,3 +24,22 @@ describe('currency symbols', () => {
     expect(priceRowSymbol('ZZZZ')).toBe('ZZZZ ');
   });
 });
+
+describe('currency symbols where the engine cannot split a formatted amount', () => {
+  const original = Intl.NumberFormat.prototype.formatToParts;
+  beforeEach(() => {
+    (Intl.NumberFormat.prototype as { formatToParts?: unknown }).formatToParts = undefined;
+  });
+  afterEach(() => {
+    Intl.NumberFormat.prototype.formatToParts = original;
+  });
+
+  it.each([
+    ['USD', '$'],
+    ['EUR', '€'],
+    ['JPY', '¥'],
+    ['XTS', 'XTS'],
+  ])('%j still gives %j', (code, symbol) => {
+    expect(currencySymbolOrCode(code)).toBe(symbol);
+  });
+});

@@ -3,13 +3,17 @@ export type CurrencyFacility = (code: string) => string;
 
 /** The platform's currency formatting: the narrow symbol in the default locale. */
 export const intlCurrencySymbol: CurrencyFacility = (code) => {
-  const parts = new Intl.NumberFormat(undefined, {
+  const format = new Intl.NumberFormat(undefined, {
     style: 'currency',
     currency: code,
     currencyDisplay: 'narrowSymbol',
-  }).formatToParts(0);
-  const symbol = parts.find((p) => p.type === 'currency')?.value;
-  if (symbol === undefined) throw new RangeError(`No currency symbol for ${code}`);
+  });
+  // Engines without `formatToParts` still format: the symbol is what is left of a zero.
+  const symbol =
+    typeof format.formatToParts === 'function'
+      ? format.formatToParts(0).find((p) => p.type === 'currency')?.value
+      : format.format(0).replace(/[\d\s.,\u00a0\u202f\u066b\u066c-]/g, '');
+  if (!symbol) throw new RangeError(`No currency symbol for ${code}`);
   return symbol;
 };
 
