@@ -76,8 +76,9 @@ export function PageAppBar({
         onAction={run}
         topInset={insets.top}
       />
+      {/* Placed from the top inset to the bar's bottom, which fits it to the toolbar row. */}
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
-        {search.searchBar(TOOLBAR_HEIGHT + insets.top)}
+        {search.searchBar(TOOLBAR_HEIGHT)}
       </View>
     </View>
   );

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { PageConfig } from '../../config/pages';
 import type { Theme } from '../../config/theme';
+import { reportError } from '../../core/errors';
 import { PageAppBar } from '../appBar/AppBars';
 import { DrawerFrame } from '../drawer/DrawerFrame';
+import { HolderScopeContext, storeListingHolder } from '../root/holderScope';
 import { useAppConfig } from '../root/scopes';
 import { CrossFade } from './CrossFade';
 import { buildImageBoxDecoration, ImageBox } from './imageBox';
@@ -25,6 +27,17 @@ export function ShellFrame({
   theme: Theme;
   children: ReactNode;
 }) {
+  const holders = useContext(HolderScopeContext);
+  // After every drawn frame the page reads the store listing that start-up stored; a missing
+  // one is a start-up fault, reported while the page stays on screen.
+  useEffect(() => {
+    if (!holders) return;
+    try {
+      void storeListingHolder(holders).config;
+    } catch (e) {
+      reportError(e);
+    }
+  });
   return (
     <ThemeScope.Provider value={theme}>
       <ImageBox
