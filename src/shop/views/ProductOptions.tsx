@@ -66,9 +66,9 @@ export function ProductOptionRow({
         contentContainerStyle={styles.chips}
       >
         <View style={styles.edge} />
-        {option.values.map((value) => (
+        {option.values.map((value, i) => (
           <OptionValueChip
-            key={value}
+            key={`${i}:${value}`}
             product={product}
             optionId={option.id}
             value={value}
