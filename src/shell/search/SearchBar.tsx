@@ -33,6 +33,8 @@ export function SearchBar({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
+    // The bar never reaches below the space it is given over the toolbar.
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderBottomWidth: 0.3,
     borderStyle: 'solid',

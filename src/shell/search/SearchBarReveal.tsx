@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export const REVEAL_MS = 400;
@@ -11,6 +11,16 @@ const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const progress = useState(() => new Animated.Value(0))[0];
+  const clip = useRef<View>(null);
+  // Focusing the field while the bar is narrow makes a browser scroll the clipping box to the
+  // caret; keep the bar's start edge in place instead.
+  useEffect(() => {
+    const id = progress.addListener(() => {
+      const node = clip.current as unknown as { scrollLeft?: number } | null;
+      if (node?.scrollLeft) node.scrollLeft = 0;
+    });
+    return () => progress.removeListener(id);
+  }, [progress]);
   useEffect(() => {
     const a = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
@@ -24,12 +34,14 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
   return (
     <View style={styles.row} pointerEvents="box-none">
       <Animated.View
+        ref={clip}
         style={[
           styles.clip,
           { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
         ]}
         pointerEvents={visible ? 'auto' : 'none'}
         aria-hidden={!visible}
+        testID="search-bar"
       >
         <View style={{ width }}>{children}</View>
       </Animated.View>
