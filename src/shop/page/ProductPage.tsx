@@ -1,5 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SnackBarHost } from '../cart/SnackBarHost';
+
 import type { PageConfig } from '../../config/pages';
 import { useStore } from '../../core/useStore';
 import { ProductLoadErrorPanel } from '../../shell/pageShell/ProductLoadErrorPanel';
@@ -76,10 +78,13 @@ export function ProductPage({
       content = <ProductColumn product={state.value} pageConfig={pageConfig} />;
       break;
   }
+  // The page's snack-bar host: "Added to cart" shows over the page's foot.
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.centred}>
-      {content}
-    </ScrollView>
+    <SnackBarHost>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.centred}>
+        {content}
+      </ScrollView>
+    </SnackBarHost>
   );
 }
 
