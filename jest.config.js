@@ -7,7 +7,9 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
-  testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
+  testEnvironmentOptions: {
+    customExportConditions: ['react-native', 'node', 'require', 'default'],
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.bench/'],
 };
 

@@ -22,12 +22,4 @@ const run = (cmd, argv) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run(process.execPath, [join(root, 'scripts', 'prepare-assets.mjs')]);
-run('npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  out,
-  '--source-maps',
-]);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps']);
