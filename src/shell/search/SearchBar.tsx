@@ -5,7 +5,7 @@ import { useSearchModeModel, useSearchTheme } from './scopes';
 import { searchColors } from './searchColors';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField } from './SearchField';
-import { useSearchBackGuard } from './useSearchBackGuard';
+import { SearchBackGuard } from './SearchBackGuard';
 
 /** The search bar over the toolbar; grows from the right while search mode is open. */
 export function SearchBar({
@@ -18,15 +18,17 @@ export function SearchBar({
   const model = useSearchModeModel();
   const state = useStore(model);
   const colors = searchColors(useSearchTheme());
-  useSearchBackGuard(model, state);
   return (
-    <SearchBarReveal visible={state.kind !== 'closed'}>
-      <View style={[styles.box, { height, borderBottomColor: colors.line }]}>
-        <View style={styles.row}>
-          <SearchField onQuery={onQuery} />
+    <>
+      <SearchBackGuard model={model} state={state} />
+      <SearchBarReveal visible={state.kind !== 'closed'}>
+        <View style={[styles.box, { height, borderBottomColor: colors.line }]}>
+          <View style={styles.row}>
+            <SearchField onQuery={onQuery} />
+          </View>
         </View>
-      </View>
-    </SearchBarReveal>
+      </SearchBarReveal>
+    </>
   );
 }
 

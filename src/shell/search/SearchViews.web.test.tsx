@@ -1,4 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationContext,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 
@@ -158,6 +164,44 @@ describe('search bar', () => {
     fireEvent.click(screen.getByLabelText('Back'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(mark()).toBeUndefined();
+  });
+});
+
+function Home() {
+  return null;
+}
+
+describe('leaving a page through the navigator', () => {
+  it('closes an open search first and leaves on the next try', async () => {
+    const Stack = createNativeStackNavigator();
+    const nav = createNavigationContainerRef<ParamListBase>();
+    const queries: string[] = [];
+    function Page() {
+      return (
+        <SearchScopes withSearchMode>
+          <BarWithQueries queries={queries} />
+        </SearchScopes>
+      );
+    }
+    render(
+      <AppConfigScope.Provider value={config}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="page" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppConfigScope.Provider>,
+    );
+    await act(async () => nav.navigate('page'));
+    fireEvent.click(screen.getByLabelText('Search'));
+    fireEvent.change(input(), { target: { value: 'news' } });
+    await act(async () => nav.goBack());
+    expect(nav.getCurrentRoute()?.name).toBe('page');
+    expect(input().value).toBe('');
+    expect(queries.at(-1)).toBe('');
+    await act(async () => nav.goBack());
+    expect(nav.getCurrentRoute()?.name).toBe('home');
   });
 });
 

@@ -1,4 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { holdBackKey } from './backKey';
@@ -8,17 +12,16 @@ import { backKeyLeavesRoute, type SearchModeModel, type SearchModeState } from '
  * The back-key guard of a search bar: any way of leaving the route first closes an open
  * search and keeps the page; with search closed the route is left as usual.
  */
-export function useSearchBackGuard(model: SearchModeModel, state: SearchModeState): void {
+export function SearchBackGuard({
+  model,
+  state,
+}: {
+  model: SearchModeModel;
+  state: SearchModeState;
+}) {
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const open = state.kind === 'open';
-
-  // Leaving through the navigator (the app bar's back, the phone's back above the first page).
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (e) => {
-      if (!backKeyLeavesRoute(model, model.getState())) e.preventDefault();
-    });
-  }, [navigation, model]);
 
   // The platform's own back key, which on the only route would leave the app.
   useEffect(() => {
@@ -29,4 +32,14 @@ export function useSearchBackGuard(model: SearchModeModel, state: SearchModeStat
     );
     return () => hold.release();
   }, [open, model, navigation]);
+
+  return navigation && route ? <LeaveGuard model={model} open={open} /> : null;
+}
+
+/** Leaving through the navigator (the app bar's back, a swipe, the phone's back above the first page). */
+function LeaveGuard({ model, open }: { model: SearchModeModel; open: boolean }) {
+  usePreventRemove(open, () => {
+    backKeyLeavesRoute(model, model.getState());
+  });
+  return null;
 }
