@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { crashReporter } from '../platform/crash';
@@ -94,6 +94,26 @@ describe('app shell on phones', () => {
     });
     expect(opened).toEqual(['/dash', '/page_a']);
     expect(moves.at(-1)).toEqual(['/dash', '/page_a']);
+  });
+
+  it('the dashboard header fades its toolbar and rises as the grid scrolls under it', async () => {
+    await started();
+    await passSplash();
+    const header = () => StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style);
+    const toolbar = () =>
+      StyleSheet.flatten(
+        within(screen.getByTestId('dashboard-header')).getByTestId('toolbar').props.style,
+      );
+    expect([toolbar().opacity, header().elevation]).toEqual([1, 0]);
+    for (const [y, opacity] of [
+      [28, 0.5],
+      [56, 0],
+    ]) {
+      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+      expect([toolbar().opacity, header().elevation]).toEqual([opacity, 4]);
+    }
   });
 
   it('a search on the dashboard cross-fades the grid into the results and back', async () => {

@@ -41,7 +41,7 @@ export function Toolbar(p: ToolbarProps) {
   const { icons, overflow } = layoutAppBarActions(p.actions);
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <View style={[styles.row, { opacity: p.opacity ?? 1 }]}>
+    <View style={[styles.row, { opacity: p.opacity ?? 1 }]} testID="toolbar">
       {p.leading ? (
         <Pressable
           accessibilityRole="button"
