@@ -34,9 +34,13 @@ afterAll(async () => {
 });
 
 /** A usage reply of {} keeps the configured 3–5 s splash; a short one speeds the other flows. */
-async function open(usage: HostHandler): Promise<AppSession> {
+async function open(
+  usage: HostHandler,
+  viewport?: { width: number; height: number },
+): Promise<AppSession> {
   const s = await openApp(browser, {
     dir,
+    viewport,
     hosts: { [usageHost]: usage, [crashHost]: acceptAll, [hubHost]: acceptAll },
   });
   await s.page.goto(`${s.site.url}/`);
@@ -44,8 +48,10 @@ async function open(usage: HostHandler): Promise<AppSession> {
   return s;
 }
 
-async function onDashboard(usage = jsonReply({ splashDelayMin: 500, splashDelayMax: 500 })) {
-  const s = await open(usage);
+const shortSplash = jsonReply({ splashDelayMin: 500, splashDelayMax: 500 });
+
+async function onDashboard(viewport?: { width: number; height: number }) {
+  const s = await open(shortSplash, viewport);
   await s.page.waitForURL(endsWith(config.dashboardRoute), { timeout: 10_000 });
   await tile(s, pageA!.title).waitFor();
   return s;
@@ -130,5 +136,22 @@ describe('the app shell in Chromium', () => {
     } finally {
       await s.close();
     }
+  });
+
+  it('About scrolls on a short screen and does not on a tall one', async () => {
+    const overflow = async (height: number) => {
+      const s = await onDashboard({ width: 412, height });
+      try {
+        await s.page.getByRole('button', { name: 'About' }).first().click();
+        await s.page.getByText('VERSION 2.34.7 / 5').waitFor();
+        return await s.page
+          .getByTestId('about-scroll')
+          .evaluate((el) => el.scrollHeight - el.clientHeight);
+      } finally {
+        await s.close();
+      }
+    };
+    expect(await overflow(860)).toBe(0);
+    expect(await overflow(300)).toBeGreaterThan(0);
   });
 });
