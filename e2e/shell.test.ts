@@ -70,6 +70,13 @@ describe('the app shell in Chromium', () => {
       expect(waited).toBeLessThanOrEqual(5500);
       await tile(s, pageB!.title).waitFor();
       await s.screenshot('shell-dashboard');
+      // Both bundled faces were loaded from the export itself (nothing else may be fetched).
+      // A string, so the test's compiler leaves the page's code alone.
+      const faces = await s.page.evaluate(
+        `document.fonts.ready.then(() =>
+          [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family))`,
+      );
+      expect(faces).toEqual(expect.arrayContaining(['Lato_700Bold', 'Roboto_300Light']));
 
       await s.page.goBack();
       await new Promise((r) => setTimeout(r, 500));
