@@ -131,9 +131,11 @@ describe('choosing a variant and adding it to the cart in the browser', () => {
         } else {
           await bar.scrollIntoViewIfNeeded();
           const box = (await bar.boundingBox())!;
-          await s.page.mouse.move(box.x + box.width / 2, box.y + 10);
+          // The bar sits at the window's foot: the drag stays inside the window, where the
+          // synthetic mouse's release is delivered.
+          await s.page.mouse.move(box.x + box.width / 2, box.y + 4);
           await s.page.mouse.down();
-          await s.page.mouse.move(box.x + box.width / 2, box.y + 70, { steps: 8 });
+          await s.page.mouse.move(box.x + box.width / 2, box.y + box.height - 2, { steps: 8 });
           await s.page.mouse.up();
           await bar.waitFor({ state: 'detached', timeout: 2_000 });
         }

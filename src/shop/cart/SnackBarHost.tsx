@@ -77,6 +77,7 @@ function SwipeDown({
   children: ReactNode;
 }) {
   const startY = useRef<number | null>(null);
+  const dragged = useRef(0);
   return (
     <View
       testID="snack-bar"
@@ -88,18 +89,17 @@ function SwipeDown({
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
         startY.current = e.nativeEvent.pageY;
+        dragged.current = 0;
       }}
-      // Hidden as soon as the drag has gone far enough down, without waiting for the release
-      // (a browser does not always report it).
       onResponderMove={(e) => {
-        const from = startY.current;
-        if (from !== null && e.nativeEvent.pageY - from > DISMISS_DRAG) {
-          startY.current = null;
-          setTimeout(onSwipe, 0);
-        }
+        if (startY.current !== null) dragged.current = e.nativeEvent.pageY - startY.current;
       }}
+      // Hidden when a drag that went far enough down ends: unmounting the bar in the middle of
+      // a drag would leave the browser's responder without its release.
       onResponderRelease={() => {
+        const far = startY.current !== null && dragged.current > DISMISS_DRAG;
         startY.current = null;
+        if (far) onSwipe();
       }}
       onResponderTerminate={() => {
         startY.current = null;
