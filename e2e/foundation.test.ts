@@ -40,9 +40,12 @@ describe('the exported app in Chromium', () => {
   it('starts on the splash route with the app name as title and no console error', async () => {
     const s = await openApp(browser, { dir: shippedBuild(), hosts });
     try {
-      await s.page.goto(`${s.site.url}/`);
+      await s.page.goto(`${s.site.url}/`, { waitUntil: 'commit' });
+      await s.page.locator('#launch-screen img').waitFor({ state: 'attached' });
       await s.page.waitForURL(/\/splash$/);
       expect(await s.page.title()).toBe('Quorvane');
+      // The page's launch screen shows the splash image until the app's own splash is up.
+      await s.page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 5_000 });
       await s.screenshot('foundation-splash');
       expect(s.errors).toEqual([]);
     } finally {

@@ -1,7 +1,7 @@
 // Copies the shipped asset folders unchanged into the web export's public folder, so the
 // browser serves "/downloaded_assets/<id>/..." and "/assets/<error page>" with their relative
-// links intact, and refreshes the list of shipped archive files.
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+// links intact, refreshes the list of shipped archive files and writes the page template.
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,3 +24,10 @@ if (existsSync(manifest)) {
   const r = spawnSync(process.execPath, [manifest], { stdio: 'inherit', cwd: root });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+
+// The web build's page, with the launch screen showing the splash image before any code runs.
+const launch = JSON.parse(
+  readFileSync(join(root, 'src', 'generated', 'launchScreen.json'), 'utf8'),
+);
+const template = readFileSync(join(root, 'web', 'index.html'), 'utf8');
+writeFileSync(join(pub, 'index.html'), template.replace('%LAUNCH_IMAGE%', launch.image));

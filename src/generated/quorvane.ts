@@ -36,6 +36,7 @@ import {
   type TextTheme,
   type Theme,
 } from '../config/theme';
+import launchScreen from './launchScreen.json';
 
 /** A value built on its first read and shared afterwards. */
 function lazy<T>(build: () => T): () => T {
@@ -76,7 +77,8 @@ export const ABOUT_ROUTE = '/about';
 
 export const PAGE_A_TILE_IMAGE = `downloaded_assets/${PAGE_A_ID}/file_1736942601234.jpg`;
 export const PAGE_B_TILE_IMAGE = `downloaded_assets/${PAGE_B_ID}/file_1736942745678.jpg`;
-export const SPLASH_IMAGE = 'downloaded_assets/file_1736942302117.jpg';
+// Shared with the browser's launch screen, which the web build writes before any code runs.
+export const SPLASH_IMAGE = launchScreen.image;
 
 const AD_ACCOUNT = 'ca-app-pub-7305118264419052';
 export const BANNER_AD_UNIT_ID = `${AD_ACCOUNT}/4172093856`;

@@ -13,7 +13,7 @@ export interface TestAdSettings {
 }
 
 export const defaultTestAdSettings: TestAdSettings = {
-  initDelayMs: 50,
+  initDelayMs: 0,
   loadDelayMs: 300,
   interstitialFails: false,
   showFails: false,

@@ -14,6 +14,7 @@ import type { AppConfig } from '../../config/records';
 import { cssColor } from '../../config/theme';
 import { reportError } from '../../core/errors';
 import { crashReporter } from '../../platform/crash';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { ProductRoute } from '../../shop/ProductRoute';
 import { initShopState } from '../../shop/shopState';
 import { HtmlPageView } from '../htmlPage/HtmlPageView';
@@ -156,7 +157,10 @@ export function AppRoot({ config }: { config: AppConfig }) {
             linking={linking}
             documentTitle={{ formatter: () => config.appName }}
             // The initial route's arrival is its push.
-            onReady={() => onStateChange(navRef.getRootState())}
+            onReady={() => {
+              onStateChange(navRef.getRootState());
+              hideLaunchScreen();
+            }}
             onStateChange={onStateChange}
           >
             <Stack.Navigator
