@@ -175,3 +175,35 @@ export async function waitUntil(check: () => boolean, timeoutMs = 10_000, what =
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Hands an intercepted request to a fake server on loopback (same path, method, headers and
+ * body) and answers with its reply; `offline` makes it fail as a lost connection would.
+ */
+export function bridgeTo(
+  serverUrl: () => string,
+  offline: () => boolean = () => false,
+): HostHandler {
+  return async (route) => {
+    if (offline()) {
+      await route.abort('internetdisconnected');
+      return;
+    }
+    const r = route.request();
+    const url = new URL(r.url());
+    try {
+      const answer = await fetch(`${serverUrl()}${url.pathname}`, {
+        method: r.method(),
+        headers: r.headers(),
+        body: r.method() === 'POST' ? r.postData() : undefined,
+      });
+      await route.fulfill({
+        status: answer.status,
+        headers: Object.fromEntries(answer.headers.entries()),
+        body: Buffer.from(await answer.arrayBuffer()),
+      });
+    } catch {
+      await route.abort('connectionreset');
+    }
+  };
+}

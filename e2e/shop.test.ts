@@ -1,9 +1,10 @@
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startFakeStorefront, type FakeStorefront } from '../test-support/fakeStorefront';
 import { createAppConfig, SHOP_HOST } from './configs/shop';
 import {
   acceptAll,
+  bridgeTo,
   buildTestApp,
   launchBrowser,
   openApp,
@@ -22,32 +23,6 @@ let offline = false;
 async function setOffline(s: AppSession, value: boolean): Promise<void> {
   offline = value;
   await s.context.setOffline(value);
-}
-
-/** Hands an intercepted request to the fake storefront on loopback and answers with its reply. */
-function bridgeTo(server: FakeStorefront) {
-  return async (route: Route) => {
-    if (offline) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const r = route.request();
-    const url = new URL(r.url());
-    try {
-      const answer = await fetch(`${server.url}${url.pathname}`, {
-        method: r.method(),
-        headers: r.headers(),
-        body: r.method() === 'POST' ? r.postData() : undefined,
-      });
-      await route.fulfill({
-        status: answer.status,
-        headers: Object.fromEntries(answer.headers.entries()),
-        body: Buffer.from(await answer.arrayBuffer()),
-      });
-    } catch {
-      await route.abort('connectionreset');
-    }
-  };
 }
 
 let dir: string;
@@ -70,8 +45,14 @@ async function openDashboard(): Promise<AppSession> {
   const s = await openApp(browser, {
     dir,
     hosts: {
-      [SHOP_HOST]: bridgeTo(server),
-      [CDN_HOST]: bridgeTo(server),
+      [SHOP_HOST]: bridgeTo(
+        () => server.url,
+        () => offline,
+      ),
+      [CDN_HOST]: bridgeTo(
+        () => server.url,
+        () => offline,
+      ),
       [new URL(config.crashReport.dsn).hostname]: acceptAll,
       [new URL(config.usageReport.baseUrl).hostname]: acceptAll,
     },

@@ -1,10 +1,11 @@
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startFakeStorefront, type FakeStorefront } from '../test-support/fakeStorefront';
 import { copyOf, mug, scarf } from '../test-support/shopFixtures';
 import { createAppConfig, SCARF_ID, SHOP_HOST } from './configs/shop';
 import {
   acceptAll,
+  bridgeTo,
   buildTestApp,
   launchBrowser,
   openApp,
@@ -23,28 +24,6 @@ const HOSTILE_DESCRIPTION = [
   '<a href="javascript:window.__pwned=true">Bad link</a> ',
   '<a href="https://care.shop.test/guide">Care guide</a>',
 ].join('');
-
-/** Hands an intercepted request to the fake storefront on loopback. */
-function bridgeTo(server: FakeStorefront) {
-  return async (route: Route) => {
-    const r = route.request();
-    const url = new URL(r.url());
-    try {
-      const answer = await fetch(`${server.url}${url.pathname}`, {
-        method: r.method(),
-        headers: r.headers(),
-        body: r.method() === 'POST' ? r.postData() : undefined,
-      });
-      await route.fulfill({
-        status: answer.status,
-        headers: Object.fromEntries(answer.headers.entries()),
-        body: Buffer.from(await answer.arrayBuffer()),
-      });
-    } catch {
-      await route.abort('connectionreset');
-    }
-  };
-}
 
 let dir: string;
 let browser: Browser;
@@ -67,8 +46,8 @@ async function openScarf(): Promise<AppSession> {
   const s = await openApp(browser, {
     dir,
     hosts: {
-      [SHOP_HOST]: bridgeTo(server),
-      [CDN_HOST]: bridgeTo(server),
+      [SHOP_HOST]: bridgeTo(() => server.url),
+      [CDN_HOST]: bridgeTo(() => server.url),
       [CRASH_HOST]: acceptAll,
       [new URL(config.usageReport.baseUrl).hostname]: acceptAll,
     },
