@@ -47,6 +47,8 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardDismissMode="none"
+      // A tap on a search result opens it even while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
       // The grid bounces on every platform.
       bounces
       alwaysBounceVertical

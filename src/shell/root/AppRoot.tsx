@@ -17,6 +17,7 @@ import { crashReporter } from '../../platform/crash';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { ProductRoute } from '../../shop/ProductRoute';
 import { initShopState } from '../../shop/shopState';
+import { loadAppFonts } from '../fonts';
 import { HtmlPageView } from '../htmlPage/HtmlPageView';
 import { buildPage } from '../routes/pageViews';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -67,6 +68,8 @@ export async function runStartupHook(isRootSet: () => boolean): Promise<void> {
 export function initRootState(config: AppConfig, holders: HolderScope): void {
   storeListingHolder(holders).store(config.storeListing);
   initShopState(config);
+  // With a splash the fonts load during it; without one they load from here.
+  if (!config.splash) void loadAppFonts();
   runStartupHook(() => true).catch(reportError);
 }
 
