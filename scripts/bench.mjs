@@ -119,10 +119,18 @@ function chromiumPath() {
   return r.stdout.toString().trim();
 }
 
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Median first contentful paint, and median time until the app's own first page is on screen:
+ * for this app the moment its launch screen (the splash image in the page) gives way, for the
+ * blank app its first paint.
+ */
 async function medianPaint(browser, dir, loads = 7) {
   const server = await serve(dir);
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const times = [];
+  const paints = [];
+  const firstPages = [];
   try {
     for (let i = 0; i < loads; i++) {
       const context = await browser.newContext();
@@ -131,6 +139,16 @@ async function medianPaint(browser, dir, loads = 7) {
         (u) => !u.href.startsWith(url),
         (r) => r.abort(),
       );
+      await context.addInitScript(() => {
+        let seen = false;
+        new MutationObserver((_m, obs) => {
+          if (document.getElementById('launch-screen')) seen = true;
+          else if (seen) {
+            window.__firstPage = performance.now();
+            obs.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       const page = await context.newPage();
       await page.goto(url);
       const fcp = await page.evaluate(
@@ -144,15 +162,26 @@ async function medianPaint(browser, dir, loads = 7) {
             }).observe({ type: 'paint', buffered: true });
           }),
       );
-      times.push(fcp);
+      paints.push(fcp);
+      // Without a launch screen the first paint is the app's own first page.
+      const launch = await page.evaluate(
+        () => window.__firstPage !== undefined || !!document.getElementById('launch-screen'),
+      );
+      if (launch) {
+        await page.waitForFunction(() => window.__firstPage !== undefined, undefined, {
+          timeout: 10_000,
+        });
+        firstPages.push(await page.evaluate(() => window.__firstPage));
+      } else {
+        firstPages.push(fcp);
+      }
       await context.close();
     }
   } finally {
     server.closeAllConnections();
     server.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { paint: median(paints), firstPage: median(firstPages) };
 }
 
 const { chromium } = await import('playwright-core');
@@ -190,7 +219,10 @@ console.log(
   `first-load JS (gzip bytes): blank ${jsBlank}, app ${jsApp}, ratio ${fmt(jsApp / jsBlank)} (target <= 1.5)`,
 );
 console.log(
-  `first contentful paint (median ms): blank ${paintBlank.toFixed(0)}, app ${paintApp.toFixed(0)}, ratio ${fmt(paintApp / paintBlank)} (target <= 1.2)`,
+  `first contentful paint (median ms): blank ${paintBlank.paint.toFixed(0)}, app ${paintApp.paint.toFixed(0)}, ratio ${fmt(paintApp.paint / paintBlank.paint)} (target <= 1.2)`,
+);
+console.log(
+  `app's own first page on screen (median ms): blank ${paintBlank.firstPage.toFixed(0)}, app ${paintApp.firstPage.toFixed(0)}, ratio ${fmt(paintApp.firstPage / paintBlank.firstPage)}`,
 );
 
 const benches = existsSync(join(root, 'bench'))
