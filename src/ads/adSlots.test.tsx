@@ -9,7 +9,7 @@ import { dashboardPage, dashboardPageTheme } from '../generated/quorvane';
 import { adTestPage } from './adTestPages';
 import { getBannerAdManager, getNativeAdManager, resetAdServicesForTests } from './adServices';
 import { BannerSlot } from './BannerSlot';
-import { FakeAdNetwork } from './fakeAdNetwork';
+import { FakeAdNetwork } from '../../test-support/fakeAdNetwork';
 import { NativeAdCard } from './NativeAdCard';
 import { nativeColor, nativeStyleOptions } from './nativeStyleOptions';
 

@@ -1,7 +1,7 @@
 import { InterstitialAdUnit } from '../config/records';
 import { FakeClock } from '../../test-support/fakeClock';
 import { adTestPage } from './adTestPages';
-import { FakeAdNetwork, type FakeInterstitial } from './fakeAdNetwork';
+import { FakeAdNetwork, type FakeInterstitial } from '../../test-support/fakeAdNetwork';
 import { InterstitialAdManager, SHOW_SILENCE_RELEASE_MS } from './interstitialAdManager';
 
 function setup(unitIds = ['int-a'], delay = 30000) {

@@ -1,5 +1,5 @@
 import { getBannerAdManager, getNativeAdManager, resetAdServicesForTests } from '../ads/adServices';
-import { FakeAdNetwork } from '../ads/fakeAdNetwork';
+import { FakeAdNetwork } from '../../test-support/fakeAdNetwork';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { setErrorSink } from '../core/errors';
 import { createAppConfig } from '../generated';

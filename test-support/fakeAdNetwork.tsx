@@ -11,7 +11,7 @@ import type {
   NativeAdHandle,
   NativeAdLayoutProps,
   NativeStyleOptions,
-} from '../platform/ads/types';
+} from '../src/platform/ads/types';
 
 export class FakeInterstitial implements LoadedInterstitial {
   callbacks: InterstitialCallbacks | undefined;
