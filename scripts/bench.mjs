@@ -225,6 +225,17 @@ console.log(
   `app's own first page on screen (median ms): blank ${paintBlank.firstPage.toFixed(0)}, app ${paintApp.firstPage.toFixed(0)}, ratio ${fmt(paintApp.firstPage / paintBlank.firstPage)}`,
 );
 
+// The web build holds none of the native-only SDKs (ads, analytics, tracking, crash SDK's phone path).
+spawnSync(
+  process.execPath,
+  [join(root, 'scripts', 'check-web-bundle.mjs'), join(work, 'app-dist')],
+  {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  },
+);
+
 const benches = existsSync(join(root, 'bench'))
   ? readdirSync(join(root, 'bench'))
       .filter((f) => f.endsWith('.bench.mjs'))
