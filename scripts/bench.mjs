@@ -226,15 +226,12 @@ console.log(
 );
 
 // The web build holds none of the native-only SDKs (ads, analytics, tracking, crash SDK's phone path).
-spawnSync(
+const bundleCheck = spawnSync(
   process.execPath,
   [join(root, 'scripts', 'check-web-bundle.mjs'), join(work, 'app-dist')],
-  {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  },
+  { cwd: root, env, stdio: 'inherit' },
 );
+if (bundleCheck.status !== 0) process.exitCode = 1;
 
 const benches = existsSync(join(root, 'bench'))
   ? readdirSync(join(root, 'bench'))
