@@ -21,6 +21,7 @@ import type {
   LoadedInterstitial,
   NativeAdHandle,
   NativeAdLayoutProps,
+  NativeStyle,
 } from './types';
 
 function responseInfoText(info: ResponseInfo | null | undefined): string | null {
@@ -110,67 +111,45 @@ class PhoneNativeAd implements NativeAdHandle {
   }
 }
 
+/** One text asset of a native ad in its style's size and colour. */
+function AssetText({
+  type,
+  style,
+  text,
+}: {
+  type: NativeAssetType;
+  style: NativeStyle;
+  text: string | null | undefined;
+}) {
+  if (!text) return null;
+  return (
+    <NativeAsset assetType={type}>
+      <Text style={{ fontSize: style.fontSize, color: styleColor(style.color) }}>{text}</Text>
+    </NativeAsset>
+  );
+}
+
 /** The native card's layout, drawn in React from the ad's assets and the style options. */
 function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayoutProps) {
   const native = (ad as PhoneNativeAd).ad;
   const cta = o.callToActionStyle;
   return (
     <NativeAdView nativeAd={native} style={styles.native} nativeID={layoutName}>
-      <NativeAsset assetType={NativeAssetType.HEADLINE}>
-        <Text
-          style={{
-            fontSize: o.headlineTextStyle.fontSize,
-            color: styleColor(o.headlineTextStyle.color),
-          }}
-        >
-          {native.headline}
-        </Text>
-      </NativeAsset>
-      {native.advertiser ? (
-        <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-          <Text
-            style={{
-              fontSize: o.advertiserTextStyle.fontSize,
-              color: styleColor(o.advertiserTextStyle.color),
-            }}
-          >
-            {native.advertiser}
-          </Text>
-        </NativeAsset>
-      ) : null}
+      <AssetText
+        type={NativeAssetType.HEADLINE}
+        style={o.headlineTextStyle}
+        text={native.headline}
+      />
+      <AssetText
+        type={NativeAssetType.ADVERTISER}
+        style={o.advertiserTextStyle}
+        text={native.advertiser}
+      />
       <NativeMediaView style={styles.media} resizeMode="contain" />
-      <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text
-          style={{ fontSize: o.bodyTextStyle.fontSize, color: styleColor(o.bodyTextStyle.color) }}
-        >
-          {native.body}
-        </Text>
-      </NativeAsset>
+      <AssetText type={NativeAssetType.BODY} style={o.bodyTextStyle} text={native.body} />
       <View style={styles.row}>
-        {native.store ? (
-          <NativeAsset assetType={NativeAssetType.STORE}>
-            <Text
-              style={{
-                fontSize: o.storeTextStyle.fontSize,
-                color: styleColor(o.storeTextStyle.color),
-              }}
-            >
-              {native.store}
-            </Text>
-          </NativeAsset>
-        ) : null}
-        {native.price ? (
-          <NativeAsset assetType={NativeAssetType.PRICE}>
-            <Text
-              style={{
-                fontSize: o.priceTextStyle.fontSize,
-                color: styleColor(o.priceTextStyle.color),
-              }}
-            >
-              {native.price}
-            </Text>
-          </NativeAsset>
-        ) : null}
+        <AssetText type={NativeAssetType.STORE} style={o.storeTextStyle} text={native.store} />
+        <AssetText type={NativeAssetType.PRICE} style={o.priceTextStyle} text={native.price} />
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
           <Text
             style={[
