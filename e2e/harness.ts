@@ -55,7 +55,14 @@ export function buildTestApp(name: string, configModule: string): string {
   const out = join(ROOT, 'test-output', 'builds', name);
   const r = spawnSync(
     process.execPath,
-    [join(ROOT, 'scripts', 'build-web.mjs'), '--config', configModule, '--out', out],
+    [
+      join(ROOT, 'scripts', 'build-web.mjs'),
+      '--config',
+      configModule,
+      '--out',
+      out,
+      '--assets-ready',
+    ],
     { cwd: ROOT, stdio: 'inherit', timeout: 8 * 60_000 },
   );
   if (r.status !== 0) throw new Error(`test build ${name} failed`);

@@ -1,5 +1,7 @@
 // Static web export. Tests may pass `--config <module> --out <dir>` to build with a test
 // configuration in place of the generated one; what ships always uses src/generated/.
+// `--assets-ready` skips preparing public/: parallel test builds share one prepared copy,
+// since preparing clears and refills it.
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,5 +23,7 @@ const run = (cmd, argv) => {
   const r = spawnSync(cmd, argv, { stdio: 'inherit', cwd: root, env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run(process.execPath, [join(root, 'scripts', 'prepare-assets.mjs')]);
+if (!args.includes('--assets-ready')) {
+  run(process.execPath, [join(root, 'scripts', 'prepare-assets.mjs')]);
+}
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps']);

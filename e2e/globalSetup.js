@@ -1,0 +1,14 @@
+// Prepares public/ once before the workers start: test builds run in parallel and must not
+// clear it under one another.
+const { spawnSync } = require('node:child_process');
+const { join } = require('node:path');
+
+module.exports = async function globalSetup(globalConfig) {
+  const root = globalConfig.rootDir;
+  const r = spawnSync(process.execPath, [join(root, 'scripts', 'prepare-assets.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+    timeout: 2 * 60_000,
+  });
+  if (r.status !== 0) throw new Error('preparing public/ for the test builds failed');
+};
