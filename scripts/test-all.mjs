@@ -49,6 +49,6 @@ if (existsSync(join(root, 'scripts', 'check-prebuild.mjs'))) {
   step('native project config (prebuild)', node, ['scripts/check-prebuild.mjs'], 10 * min);
 }
 step('web bundle holds no native-only SDK', node, ['scripts/check-web-bundle.mjs', 'dist'], min);
-step('chromium present', node, ['scripts/ensure-chromium.mjs'], 10 * min);
+step('chromium present', node, ['scripts/ensure-chromium.mjs'], 20 * min);
 step('browser tests', 'npx', ['jest', '--ci', '--config', 'e2e/jest.config.js'], 30 * min);
 console.log('\nAll checks passed.');
