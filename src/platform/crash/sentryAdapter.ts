@@ -1,8 +1,12 @@
 import type { CrashEvent, CrashReportOptions } from './types';
 
-/** The SDK's hint carries the captured value; a captured string is the "text hint". */
-export function hintFromSdk(hint: { originalException?: unknown } | undefined): unknown {
-  return hint?.originalException;
+/**
+ * The hook's hint is a text that a capture passes on purpose, as the SDK hint's `data`. The SDK
+ * fills `originalException` with the captured value itself (a rejected text included), so that
+ * is never the hint.
+ */
+export function hintFromSdk(hint: { data?: unknown } | undefined): string | undefined {
+  return typeof hint?.data === 'string' ? hint.data : undefined;
 }
 
 /**
@@ -21,7 +25,7 @@ export function sdkOptions(options: CrashReportOptions) {
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
-    beforeSend: (event: unknown, hint?: { originalException?: unknown }) =>
+    beforeSend: (event: unknown, hint?: { data?: unknown }) =>
       options.beforeSend(event as CrashEvent, hintFromSdk(hint)) as never,
     integrations: (defaults: { name: string }[]) =>
       defaults.filter((i) => !HANDLER_INTEGRATIONS.has(i.name)),

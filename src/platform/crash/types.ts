@@ -4,7 +4,7 @@ export interface CrashEvent {
   [key: string]: unknown;
 }
 
-/** A hint is a text when the capture carried a message string; the app's own captures pass none. */
+/** A text that a capture passes on purpose; the app's own captures pass none. */
 export type CrashHint = unknown;
 
 export interface CrashReportOptions {
