@@ -79,8 +79,14 @@ export function runGuardedStart(config: AppConfig, deps: StartDeps): void {
 /** Starts the services, then analytics and the root; a failed start still mounts the root. */
 export function appRunner(config: AppConfig, deps: StartDeps): Promise<void> {
   const mount = () => {
-    deps
-      .startAnalytics()
+    // A start that throws at once (its platform module failing to load) fails like a rejection.
+    let analytics: Promise<void>;
+    try {
+      analytics = deps.startAnalytics();
+    } catch (e) {
+      analytics = Promise.reject(e);
+    }
+    analytics
       .then(() => deps.registerAnalyticsGate())
       .catch((e) => deps.logAnalyticsInitFailure(e));
     deps.mountRoot(config);

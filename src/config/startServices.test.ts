@@ -285,12 +285,23 @@ describe('analytics after start-up', () => {
     expect(mounted).toHaveLength(1);
   });
 
-  it('logs a failed analytics start, adds no gate and still mounts the root', async () => {
-    const { h, printed, mounted } = await run(() => Promise.reject(new Error('no service file')));
-    expect(printed).toEqual(['Firebase init(analytics) failed', 'Error: no service file']);
-    expect(chainOf(h.opener)).toEqual(['InterstitialAdManager', 'BannerAdManager']);
-    expect(mounted).toHaveLength(1);
-  });
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('no service file'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no service file');
+      },
+    ],
+  ])(
+    'logs an analytics start that %s, adds no gate and still mounts the root',
+    async (_n, start) => {
+      const { h, printed, mounted } = await run(start);
+      expect(printed).toEqual(['Firebase init(analytics) failed', 'Error: no service file']);
+      expect(chainOf(h.opener)).toEqual(['InterstitialAdManager', 'BannerAdManager']);
+      expect(mounted).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['absent', null, true],

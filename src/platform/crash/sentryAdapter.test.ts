@@ -39,7 +39,12 @@ describe('activity tag through the SDK', () => {
   it.each<[string, unknown, object | undefined, string | undefined]>([
     ['a rejection with a text reason', 'network down', undefined, undefined],
     ['an error', new Error('boom'), undefined, undefined],
-    ['an error whose capture passes a text on purpose', new Error('boom'), { data: 'home' }, 'home'],
+    [
+      'an error whose capture passes a text on purpose',
+      new Error('boom'),
+      { data: 'home' },
+      'home',
+    ],
     ['a hint whose data is not a text', new Error('boom'), { data: { screen: 'home' } }, undefined],
   ])('%s', async (_name, captured, hint, activity) => {
     const { scope, client, sent } = clientWithHook();
