@@ -1,8 +1,29 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import {
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AboutPageConfig, AboutRouteEntry } from '../../config/pages';
 import { AppConfig } from '../../config/records';
+import { setErrorSink } from '../../core/errors';
 import { createAppConfig } from '../../generated';
+import { htmlPage, shellTestApp, TEST_SPLASH } from '../../../test-support/shellConfig';
+import { EmptyPage } from '../routes/EmptyPage';
 import { AppRoot, buildRouteTable } from './AppRoot';
+
+// The root's navigator, reachable from the test; everything else is the library's own.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const ref = actual.createNavigationContainerRef();
+  return { ...actual, useNavigationContainerRef: () => ref, testNavigationRef: ref };
+});
+const nav = (
+  jest.requireMock('@react-navigation/native') as {
+    testNavigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  }
+).testNavigationRef;
 
 const config = createAppConfig();
 
@@ -34,5 +55,60 @@ describe('root view on phones', () => {
     const b = render(<AppRoot config={config} />);
     await waitFor(() => expect(screen.toJSON()).not.toBeNull());
     b.unmount();
+  });
+});
+
+describe('a route whose page cannot be built', () => {
+  const reported: unknown[] = [];
+  beforeEach(() => {
+    reported.length = 0;
+    setErrorSink((e) => reported.push(e));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setErrorSink((e) => console.error(e));
+  });
+
+  const go = (route: string) => act(() => nav.dispatch(StackActions.push(route)));
+  const back = () => act(() => nav.goBack());
+
+  it("a wrong-kind entry shows that route's error page, reported; the other routes work", async () => {
+    const app = shellTestApp();
+    const broken = htmlPage('/broken', { title: 'Broken page' }) as unknown as AboutPageConfig;
+    const config = new AppConfig({
+      ...app.config,
+      routes: [...app.config.routes, new AboutRouteEntry(broken)],
+    });
+    render(<AppRoot config={config} />);
+    await screen.findByTestId('dashboard-grid');
+
+    await go('/broken');
+    expect(screen.getByText('Broken page')).toBeTruthy();
+    expect(reported).toEqual([expect.any(TypeError)]);
+
+    await back();
+    expect(nav.getCurrentRoute()?.name).toBe('/dash');
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
+    await go('/about');
+    expect(await screen.findByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('a splash without a dashboard entry stays on an empty "/splash", reported; the other routes work', async () => {
+    const app = shellTestApp({ splash: TEST_SPLASH });
+    const config = new AppConfig({
+      ...app.config,
+      routes: app.config.routes.filter((e) => e.page.route !== app.config.dashboardRoute),
+    });
+    render(<AppRoot config={config} />);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('/splash'));
+    expect(screen.UNSAFE_getByType(EmptyPage).props.title).toBe('');
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(reported).toEqual([new Error(`No element: route ${app.config.dashboardRoute}`)]);
+
+    await go('/about');
+    expect(await screen.findByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
+    expect(reported).toHaveLength(1);
   });
 });

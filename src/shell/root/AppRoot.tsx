@@ -89,6 +89,16 @@ function linkingFor(table: RouteTable): LinkingOptions<ParamListBase> {
   return { prefixes: [], config: { screens } };
 }
 
+// Both are built while their route renders, inside its boundary: a page that cannot be built
+// (a wrong-kind entry, no dashboard for the splash) fails that route alone.
+function RoutePage({ config, entry }: { config: AppConfig; entry: RouteEntry }) {
+  return buildPage(config, entry);
+}
+
+function SplashRoute({ config }: { config: AppConfig }) {
+  return <SplashScreen config={config.splash!} pageToOpen={splashTarget(config)} />;
+}
+
 function UnnamedArchivePage({ route }: { route: { params?: object } }) {
   const entry = unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
   if (!entry || entry.page.kind !== 'html') return null;
@@ -175,7 +185,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
                   <Stack.Screen key={name} name={name}>
                     {() => (
                       <RouteErrorBoundary title="">
-                        <SplashScreen config={config.splash!} pageToOpen={splashTarget(config)} />
+                        <SplashRoute config={config} />
                       </RouteErrorBoundary>
                     )}
                   </Stack.Screen>
@@ -183,7 +193,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
                   <Stack.Screen key={name} name={name}>
                     {() => (
                       <RouteErrorBoundary title={table.entries.get(name)!.page.title}>
-                        {buildPage(config, table.entries.get(name)!)}
+                        <RoutePage config={config} entry={table.entries.get(name)!} />
                       </RouteErrorBoundary>
                     )}
                   </Stack.Screen>
