@@ -4,33 +4,68 @@ import type { Orientation } from './types';
 
 export type { Orientation } from './types';
 
-const LOCKS: Record<Orientation, ScreenOrientation.OrientationLock> = {
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  portraitDown: ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
-  landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
-  landscapeRight: ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
-};
+/**
+ * Android's ActivityInfo orientations that honour the user's rotation lock: portrait either way
+ * up, and all four (the library's `OrientationLock.ALL` is the full sensor, which ignores it).
+ */
+export const ANDROID_USER_PORTRAIT = 12;
+export const ANDROID_USER_LANDSCAPE = 11;
+export const ANDROID_FULL_USER = 13;
 
-const ORIENTATIONS: Record<Orientation, ScreenOrientation.Orientation> = {
+const IOS: Record<Orientation, ScreenOrientation.Orientation> = {
   portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,
   portraitDown: ScreenOrientation.Orientation.PORTRAIT_DOWN,
   landscapeLeft: ScreenOrientation.Orientation.LANDSCAPE_LEFT,
   landscapeRight: ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
 };
 
-/** Android takes a list of allowed orientations; iOS takes a mask made from the same list. */
+const isPortrait = (o: Orientation) => o === 'portraitUp' || o === 'portraitDown';
+
+/**
+ * One request for both phones; each reads its own field. iOS refuses every mask with upside-down
+ * where the window has a bottom inset (Face ID devices), so there it is left out.
+ */
+export function orientationRequest(
+  list: readonly Orientation[],
+  upsideDownAllowed: boolean,
+): ScreenOrientation.PlatformOrientationInfo {
+  const ios = list.filter((o) => upsideDownAllowed || o !== 'portraitDown');
+  return {
+    screenOrientationConstantAndroid: list.every(isPortrait)
+      ? ANDROID_USER_PORTRAIT
+      : list.some(isPortrait)
+        ? ANDROID_FULL_USER
+        : ANDROID_USER_LANDSCAPE,
+    screenOrientationArrayIOS: (ios.length > 0 ? ios : (['portraitUp'] as const)).map(
+      (o) => IOS[o],
+    ),
+  };
+}
+
+let upsideDown: boolean | undefined;
+let asking: Promise<boolean> | undefined;
+let latestCall = 0;
+
+/** Asked once; a device that cannot answer gets portrait-up, which every device takes. */
+function askUpsideDown(): Promise<boolean> {
+  asking ??= ScreenOrientation.supportsOrientationLockAsync(
+    ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
+  ).then(
+    (ok) => (upsideDown = ok),
+    () => (upsideDown = false),
+  );
+  return asking;
+}
+
 export function setPreferredOrientations(list: readonly Orientation[]): void {
-  const all = list.length === 4;
-  const p = all
-    ? ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.DEFAULT)
-    : list.length === 1
-      ? ScreenOrientation.lockAsync(LOCKS[list[0] as Orientation])
-      : ScreenOrientation.lockPlatformAsync({
-          // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait, either way up.
-          screenOrientationConstantAndroid: 7,
-          screenOrientationArrayIOS: list.map((o) => ORIENTATIONS[o]),
-        });
-  p.catch(() => {
-    // A device that cannot lock keeps its orientation.
-  });
+  const call = ++latestCall;
+  const lock = (allowed: boolean) => {
+    // Only the latest route's call may land: an answer that comes late never overrides it.
+    if (call !== latestCall) return;
+    ScreenOrientation.lockPlatformAsync(orientationRequest(list, allowed)).catch(() => {
+      // A device that cannot lock keeps its orientation.
+    });
+  };
+  if (upsideDown !== undefined) lock(upsideDown);
+  else void askUpsideDown().then(lock);
 }
