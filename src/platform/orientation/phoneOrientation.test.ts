@@ -56,8 +56,10 @@ function freshApp(): { phone: Phone; observer: CurrentRouteObserver } {
   let phone!: Phone;
   let root!: Root;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per case */
     phone = require('./index.native');
     root = require('../../shell/root/currentRoute');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const model = new root.CurrentRouteModel(phone.setPreferredOrientations);
   return { phone, observer: new root.CurrentRouteObserver(model) };
