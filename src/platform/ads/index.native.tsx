@@ -34,11 +34,10 @@ class PhoneInterstitial implements LoadedInterstitial {
   private ended = false;
 
   constructor(private readonly ad: InterstitialAd) {
-    // The library reports opened, closed, error and clicked for a full-screen ad.
-    ad.addAdEventListener(AdEventType.OPENED, () => {
-      this.callbacks?.onOpened();
-      this.callbacks?.onImpression();
-    });
+    // Opening is not an impression: the SDK records that one itself and reports it on both
+    // phones as its own event.
+    ad.addAdEventListener(AdEventType.OPENED, () => this.callbacks?.onOpened());
+    ad.addAdEventListener(AdEventType.IMPRESSION, () => this.callbacks?.onImpression());
     ad.addAdEventListener(AdEventType.CLOSED, () => this.end(() => this.callbacks?.onDismissed()));
     ad.addAdEventListener(AdEventType.ERROR, (error) => {
       if (this.shown) this.end(() => this.callbacks?.onFailedToShow(error));

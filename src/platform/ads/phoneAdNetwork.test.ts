@@ -1,4 +1,8 @@
 // The phones' network over a stand-in of the mobile-ads library: how its events become ours.
+import { InterstitialAdUnit } from '../../config/records';
+import { adTestPage } from '../../ads/adTestPages';
+import { InterstitialAdManager } from '../../ads/interstitialAdManager';
+import { FakeClock } from '../../../test-support/fakeClock';
 import { adNetwork } from './index.native';
 import type { InterstitialCallbacks, LoadedInterstitial } from './types';
 
@@ -41,7 +45,10 @@ jest.mock('react-native-google-mobile-ads', () => {
         { name: 'com.example.Two', description: '', state: 0 },
       ],
     }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
+    // The library's own event names, so the stand-in cannot drift from them.
+    AdEventType: jest.requireActual(
+      '../../../node_modules/react-native-google-mobile-ads/src/AdEventType',
+    ).AdEventType,
     InterstitialAd: FakeInterstitialAd,
     BannerAd: () => null,
     BannerAdSize: { BANNER: 'BANNER' },
@@ -105,10 +112,15 @@ describe('phone ad network', () => {
   });
 
   it.each<[string, (raw: FakeAd) => void, string[]]>([
-    ['opened is the impression', (raw) => raw.emit('opened'), ['opened', 'impression']],
+    ['opened is not an impression', (raw) => raw.emit('opened'), ['opened']],
+    [
+      'the impression comes on its own event',
+      (raw) => (raw.emit('opened'), raw.emit('impression')),
+      ['opened', 'impression'],
+    ],
     [
       'closed is dismissed',
-      (raw) => (raw.emit('opened'), raw.emit('closed')),
+      (raw) => (raw.emit('opened'), raw.emit('impression'), raw.emit('closed')),
       ['opened', 'impression', 'dismissed'],
     ],
     ['an error after show fails to show', (raw) => raw.emit('error', new Error('x')), ['failed']],
@@ -139,5 +151,37 @@ describe('phone ad network', () => {
     expect(events).toEqual(['failed']);
     expect(ad.description).toBe('InterstitialAd(int-a)');
     expect(ad.responseInfoText).toBe('com.example.Adapter');
+  });
+});
+
+describe('interstitial impressions on phones', () => {
+  it('are counted and logged when the SDK records one, not when the ad opens', async () => {
+    const log: string[] = [];
+    let impressions = 0;
+    const manager = new InterstitialAdManager({
+      network: adNetwork,
+      clock: new FakeClock(),
+      log: (l) => log.push(l),
+      initialDelayMs: 30000,
+    });
+    manager.attachUsage({
+      isAdNetworkEnabled: () => true,
+      sendAdImpressionEvent: () => impressions++,
+    });
+    manager.addUnits([new InterstitialAdUnit('int-a')]);
+    manager.loadAllInterstitials();
+    const raw = lastAd();
+    raw.emit('loaded');
+    expect(manager.interceptOpen(adTestPage(), () => {})).toBe(true);
+
+    raw.emit('opened');
+    await flush();
+    expect([impressions, log]).toEqual([0, []]);
+    raw.emit('impression');
+    await flush();
+    expect(impressions).toBe(1);
+    expect(log).toEqual([
+      'Admob interstitial imp InterstitialAd(int-a) loaded: com.example.Adapter',
+    ]);
   });
 });

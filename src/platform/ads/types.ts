@@ -11,6 +11,7 @@ export interface AdapterStatusEntry {
 export interface InterstitialCallbacks {
   /** The ad is on screen. */
   onOpened(): void;
+  /** The network recorded an impression (on phones, the SDK's own event, after opening). */
   onImpression(): void;
   onDismissed(): void;
   /** `show` failed, or the ad reported an error after `show`. */
