@@ -84,6 +84,26 @@ describe('ads in the browser', () => {
     }
   });
 
+  it("gives the native card's ad the card's whole width", async () => {
+    const s = await open();
+    try {
+      await s.page.waitForSelector(INTERSTITIAL, { timeout: 15_000 });
+      await s.page.getByRole('button', { name: 'Close test ad' }).click();
+      const ad = await s.page.waitForSelector(NATIVE, { timeout: 5000 });
+      const widths = await ad.evaluate((el) => {
+        const card = el.closest('[data-testid="native-ad-card"]')!;
+        // The card's inner width: inside its border, where the slot sits.
+        return { card: card.clientWidth, ad: el.getBoundingClientRect().width };
+      });
+      await s.screenshot('ads-native-card');
+      expect(widths.card).toBeGreaterThan(0);
+      expect(Math.abs(widths.ad - widths.card)).toBeLessThanOrEqual(1);
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('closes the test interstitial with the back key, which pops nothing', async () => {
     const s = await open();
     try {

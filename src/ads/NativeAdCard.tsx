@@ -6,10 +6,14 @@ import type { NativeAdCardConfig } from '../config/pages';
 import type { NativeAdUnit } from '../config/records';
 import { colorOf, cssColor, type Theme } from '../config/theme';
 import type { NativeAdHandle, NativeStyleOptions } from '../platform/ads/types';
+import { materialIconName } from '../shell/icons';
 import { AppConfigScope } from '../shell/root/scopes';
 import { rnMargin } from '../shell/style';
 import { getAdNetwork, getNativeAdManager } from './adServices';
 import { NATIVE_AD_LAYOUT, nativeStyleOptions } from './nativeStyleOptions';
+
+/** The standard icon font's glyph of the failure placeholder. */
+export const AD_FAILED_ICON = 57657;
 
 /**
  * A native ad card in the dashboard grid. `onRemove` asks the grid to drop the card when no ad
@@ -99,13 +103,14 @@ function NativeAdSlot({
   return (
     <View style={styles.slot}>
       {ad && state === 'loaded' ? (
-        <View style={styles.centred}>
+        // The ad takes the card's whole width; only a layout shorter than the card is centred.
+        <View style={styles.loaded}>
           <NativeAdLayout ad={ad} layoutName={NATIVE_AD_LAYOUT} styleOptions={styleOptions} />
         </View>
       ) : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]} testID="native-ad-failed">
-          <MaterialIcons name="error" size={24} color={text} />
+          <MaterialIcons name={materialIconName(AD_FAILED_ICON)} size={24} color={text} />
           <View style={styles.gap} />
           <Text style={{ color: text, fontSize: 16 }}>Ad failed to load</Text>
         </View>
@@ -122,6 +127,7 @@ function NativeAdSlot({
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   slot: { flex: 1, overflow: 'hidden', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  loaded: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   centred: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 8 },
 });

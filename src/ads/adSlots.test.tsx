@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -10,8 +11,15 @@ import { adTestPage } from './adTestPages';
 import { getBannerAdManager, getNativeAdManager, resetAdServicesForTests } from './adServices';
 import { BannerSlot } from './BannerSlot';
 import { FakeAdNetwork } from '../../test-support/fakeAdNetwork';
+import { materialIconName } from '../shell/icons';
 import { NativeAdCard } from './NativeAdCard';
 import { nativeColor, nativeStyleOptions } from './nativeStyleOptions';
+
+// The icon table itself is the shell's; here only that the card draws through it.
+jest.mock('../shell/icons', () => {
+  const actual = jest.requireActual('../shell/icons');
+  return { ...actual, materialIconName: jest.fn(actual.materialIconName) };
+});
 
 let network: FakeAdNetwork;
 let log: string[];
@@ -134,6 +142,7 @@ describe('native ad card', () => {
     getNativeAdManager().addUnits([new NativeAdUnit('nat-a')]);
     const card = cardFor();
     const seen: string[] = [];
+    const icons: string[] = [];
     function Grid() {
       const [items, setItems] = useState<readonly (string | NativeAdCardConfig)[]>([
         'A',
@@ -151,6 +160,8 @@ describe('native ad card', () => {
                 config={item}
                 onRemove={() => {
                   if (screen.queryByText('Ad failed to load')) seen.push('placeholder');
+                  const placeholder = within(screen.getByTestId('native-ad-failed'));
+                  icons.push(placeholder.UNSAFE_getByType(MaterialIcons).props.name);
                   setItems((list) => list.filter((x) => x !== item));
                 }}
               />
@@ -162,6 +173,8 @@ describe('native ad card', () => {
     render(<Grid />);
     await act(async () => network.natives[0]!.reject());
     expect(seen).toEqual(['placeholder']);
+    expect(materialIconName).toHaveBeenCalledWith(57657);
+    expect(icons).toEqual([materialIconName(57657)]);
     expect(screen.queryByTestId('native-ad-card')).toBeNull();
     expect(screen.getByTestId('tile-A')).toBeTruthy();
     expect(screen.getByTestId('tile-B')).toBeTruthy();
