@@ -38,7 +38,7 @@ interface Case {
   apiLevel?: number | 'throws';
   tracking?: TrackingAuthorization | 'throws';
   units: { native?: number; banner?: number; interstitial?: number };
-  sdk?: 'answers' | 'never';
+  sdk?: 'answers' | 'never' | 'fails';
 }
 
 function harness(c: Case) {
@@ -88,6 +88,15 @@ function harness(c: Case) {
   };
   const start = async (config: AppConfig) => {
     const done = startServices(config, deps);
+    if (c.sdk === 'fails') {
+      await flush();
+      network.failInit();
+      await done;
+      // The time-out that the failure cut short prints nothing more.
+      clock.advance(3000);
+      await flush();
+      return;
+    }
     if (c.sdk !== 'never') {
       await flush();
       network.answerInit([
@@ -184,6 +193,18 @@ describe('startServices', () => {
     [
       'an SDK that never answers times out at 3 s and ads are still requested',
       { platform: 'other', units: { banner: 1, interstitial: 1 }, sdk: 'never' },
+      {
+        chain: ['InterstitialAdManager', 'BannerAdManager'],
+        calls: [],
+        init: 1,
+        loads: 1,
+        log: [':::Admob initialize timeout:::'],
+        reported: 0,
+      },
+    ],
+    [
+      'an SDK start that fails prints one timeout line, and ads are still requested',
+      { platform: 'other', units: all, sdk: 'fails' },
       {
         chain: ['InterstitialAdManager', 'BannerAdManager'],
         calls: [],
