@@ -6,7 +6,8 @@ export type { Orientation } from './types';
 
 /**
  * Android's ActivityInfo orientations that honour the user's rotation lock: portrait either way
- * up, and all four (the library's `OrientationLock.ALL` is the full sensor, which ignores it).
+ * up, landscape either way, and all four (the library's `OrientationLock.ALL` is the full
+ * sensor, which ignores that lock).
  */
 export const ANDROID_USER_PORTRAIT = 12;
 export const ANDROID_USER_LANDSCAPE = 11;
