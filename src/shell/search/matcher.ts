@@ -21,40 +21,74 @@ export const MATCH_OPTIONS: IFuseOptions<string> = {
   includeMatches: false,
 };
 
+interface Hit {
+  readonly i: number;
+  readonly score: number;
+}
+
+const byScoreThenKey = (a: Hit, b: Hit) => a.score - b.score || a.i - b.i;
+
 /** Positions of the matching keys, best score first; equal scores keep key order. */
 export function matchKeys(query: string, keys: readonly string[]): number[] {
   if (query.length === 0 || keys.length === 0) return [];
   if (query.length > MAX_PATTERN_LENGTH) return matchLongQuery(query, keys);
   // The library answers every item for a query of blanks only; match those key by key.
-  if (query.trim().length === 0) return matchEachKey(query, keys);
-  return new Fuse(keys, MATCH_OPTIONS).search(query).map((r) => r.refIndex);
+  if (isBlank(query)) return matchEachKey(query, keys, keys.keys());
+  const blankKeys = blankKeyPositions(keys);
+  if (blankKeys.length === 0)
+    return new Fuse(keys, MATCH_OPTIONS).search(query).map((r) => r.refIndex);
+  // The library's index drops keys made only of blanks: match those on their own and rank
+  // them among its answers by score.
+  const found = new Fuse(keys, { ...MATCH_OPTIONS, includeScore: true }).search(query);
+  const hits: Hit[] = found.map((r) => ({ i: r.refIndex, score: r.score ?? 0 }));
+  for (const hit of scoreEachKey(query, keys, blankKeys)) hits.push(hit);
+  return hits.sort(byScoreThenKey).map((h) => h.i);
 }
 
-function matchEachKey(query: string, keys: readonly string[]): number[] {
-  const hits: { i: number; score: number }[] = [];
+/** As the library tells a blank text, so its index and this agree on what it leaves out. */
+function isBlank(text: string): boolean {
+  return text.trim().length === 0;
+}
+
+function blankKeyPositions(keys: readonly string[]): number[] {
+  const at: number[] = [];
   keys.forEach((key, i) => {
-    const m = Fuse.match(query, key, MATCH_OPTIONS);
-    if (m.isMatch) hits.push({ i, score: m.score ?? 1 });
+    if (isBlank(key)) at.push(i);
   });
-  return hits.sort((a, b) => a.score - b.score || a.i - b.i).map((h) => h.i);
+  return at;
+}
+
+function scoreEachKey(query: string, keys: readonly string[], positions: Iterable<number>): Hit[] {
+  const hits: Hit[] = [];
+  for (const i of positions) {
+    const m = Fuse.match(query, keys[i] as string, MATCH_OPTIONS);
+    if (m.isMatch) hits.push({ i, score: m.score ?? 1 });
+  }
+  return hits;
+}
+
+function matchEachKey(query: string, keys: readonly string[], positions: Iterable<number>) {
+  return scoreEachKey(query, keys, positions)
+    .sort(byScoreThenKey)
+    .map((h) => h.i);
 }
 
 /**
- * Long queries: split at runs of blanks and "+", and a key matches when it contains any token.
- * Tokens are compared as plain text, never compiled into a pattern, so no query can throw or
- * stall the matcher.
+ * Long queries: a key equal to the query (in any case) scores 0; otherwise the query is split
+ * at runs of blanks and a key that contains any token scores 0.5. Tokens are compared as plain
+ * text, never compiled into a pattern, so no query can throw or stall the matcher; the empty
+ * tokens of leading blanks are dropped, as they would match every key.
  */
 function matchLongQuery(query: string, keys: readonly string[]): number[] {
-  const tokens = query
-    .toLowerCase()
-    .split(/[ +]+/)
-    .filter((t) => t.length > 0);
-  if (tokens.length === 0) return [];
-  const hits: number[] = [];
+  const lower = query.toLowerCase();
+  const tokens = lower.split(/ +/).filter((t) => t.length > 0);
+  const exact: number[] = [];
+  const partial: number[] = [];
   keys.forEach((key, i) => {
     const text = key.toLowerCase();
-    if (tokens.some((t) => text.includes(t))) hits.push(i);
+    if (text === lower) exact.push(i);
+    else if (tokens.some((t) => text.includes(t))) partial.push(i);
   });
-  // Every hit scores the same, so key order stands.
-  return hits;
+  // Both lists are in key order, so this is the ascending score order with ties kept.
+  return exact.concat(partial);
 }

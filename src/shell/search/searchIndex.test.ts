@@ -36,11 +36,46 @@ describe('ConfigSearchIndex', () => {
     ],
     [
       'a long query matches tokens literally, any case',
-      'QQ+NEWS++(((( )))) ..... ,,,,, ;;;;;',
+      'QQ+ NEWS ++(((( )))) ..... ,,,,, ;;;;;',
       ['Today', 'Daily'],
     ],
   ])('%s: %j', (_name, query, expected) => {
     expect(titles(query)).toEqual(expected);
+  });
+
+  describe('long queries and keys of blanks', () => {
+    const cpp = taggedPage('/cpp', ['c++', 'programming'], { title: 'Cpp' });
+    const music = taggedPage('/music', ['classical music'], { title: 'Music' });
+    const guide = taggedPage('/guide', ['complete guide', 'to gardening', 'and', 'pruning'], {
+      title: 'Guide',
+    });
+    const blank = taggedPage('/blank', [' '], { title: 'Blank' });
+    const area = taggedPage('/area', ['x area'], { title: 'Area' });
+
+    it.each([
+      [
+        'a long query splits at blanks only, so "c++" is one token',
+        'c++ programming tutorial for beginners',
+        [music, cpp],
+        ['Cpp'],
+      ],
+      [
+        'a long query equal to a key, in another case, ranks that key first',
+        'Complete Guide To Gardening And Pruning',
+        [todayNews, hiddenType, sports, guide],
+        ['Guide', 'Today', 'Hidden'],
+      ],
+      // "x area" scores 0.01, the blank key 0.5, "news today" 0.54.
+      [
+        'a key made only of blanks ranks by its score',
+        ' a',
+        [sports, todayNews, blank, area],
+        ['Area', 'Blank', 'Today'],
+      ],
+      ['a single blank finds it too', ' ', [sports, blank], ['Blank']],
+    ])('%s: %j', (_name, query, pages, expected) => {
+      expect(titles(query, configWith(pages))).toEqual(expected);
+    });
   });
 
   it('matches by tokens from 33 units on, approximately up to 32', () => {
