@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ICON_BACK, ICON_SEARCH, materialIconName } from '../icons';
@@ -10,13 +10,17 @@ import { useStore } from '../../core/useStore';
 
 /**
  * The search text field. Every edit is a query, without debounce; closing search mode empties
- * it and sends the empty query, which takes the page back to its body.
+ * it and sends the empty query, which takes the page back to its body. The keyboard's own
+ * search key only ends editing: the text and the results stay.
  */
 export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   const model = useSearchModeModel();
   const state = useStore(model);
   const colors = searchColors(useSearchTheme());
   const [text, setText] = useState('');
+  const { focusNode } = state;
+  // One callback for the field's life, so a re-render never attaches (and focuses) it again.
+  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
 
   useEffect(
     () =>
@@ -54,7 +58,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         />
       </Pressable>
       <TextInput
-        ref={(input) => state.focusNode.attach(input)}
+        ref={attach}
+        onBlur={() => focusNode.blurred()}
         value={text}
         onChangeText={(next) => {
           setText(next);
@@ -64,7 +69,6 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         placeholderTextColor={colors.hint}
         style={styles.input}
         returnKeyType="search"
-        onSubmitEditing={submit}
         submitBehavior="blurAndSubmit"
       />
       <Pressable

@@ -115,6 +115,41 @@ describe('search bar', () => {
     expect(results?.getState().kind).toBe('idle');
   });
 
+  it('Enter only ends editing; a keyboard put away stays away through re-renders', async () => {
+    const queries: string[] = [];
+    const nav = fakeNavigation().nav;
+    const ui = () => (
+      <Shell nav={nav}>
+        <BarWithQueries queries={queries} />
+        <SearchResultsView />
+      </Shell>
+    );
+    const { rerender } = render(ui());
+    const barOpen = () => screen.getByTestId('search-bar').getAttribute('aria-hidden') !== 'true';
+    fireEvent.click(screen.getByLabelText('Search'));
+    fireEvent.change(input(), { target: { value: 'news' } });
+    await flush();
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await flush();
+    expect(document.activeElement).not.toBe(input());
+    expect([input().value, barOpen(), results?.getState().kind]).toEqual(['news', true, 'results']);
+    expect(screen.getByText('News')).toBeTruthy();
+    expect(queries).toEqual(['news']);
+
+    // The user taps into the field again, then between the results.
+    act(() => input().focus());
+    fireEvent.click(screen.getByTestId('search-tap-away'));
+    expect(document.activeElement).not.toBe(input());
+    rerender(ui());
+    expect(document.activeElement).not.toBe(input());
+    expect([input().value, barOpen()]).toEqual(['news', true]);
+
+    fireEvent.click(screen.getByLabelText('Search'));
+    expect(document.activeElement).toBe(input());
+    // Closed by the bar, so its history entry goes before the next case.
+    fireEvent.click(screen.getByLabelText('Back'));
+  });
+
   it('the back arrow empties the field, sends the empty query and closes', async () => {
     const queries: string[] = [];
     render(

@@ -47,6 +47,17 @@ describe('SearchModeModel', () => {
     node.attach(input);
     expect(input.focus).toHaveBeenCalledTimes(1);
   });
+
+  it('drops the focus request once the field blurs, until search is opened again', () => {
+    const { model, input, node } = modelWithInput();
+    model.add(new OpenSearchEvent());
+    node.blurred();
+    node.attach(input);
+    expect(input.focus).toHaveBeenCalledTimes(1);
+    expect(model.getState()).toBeInstanceOf(SearchOpenState);
+    model.add(new OpenSearchEvent());
+    expect(input.focus).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('handleBackKey', () => {

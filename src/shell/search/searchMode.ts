@@ -8,8 +8,9 @@ export interface FocusTarget {
 }
 
 /**
- * The keyboard focus of one search field. A request made before the field is mounted is
- * kept and applied when it attaches, so opening search focuses the field as it appears.
+ * The keyboard focus of one search field. A request is applied when it is made, or when the
+ * field attaches if it was made before; it holds only until the field blurs, so a keyboard the
+ * user put away stays away.
  */
 export class SearchFocusNode {
   private target: FocusTarget | null = null;
@@ -27,6 +28,11 @@ export class SearchFocusNode {
   requestFocus(): void {
     this.wanted = true;
     this.target?.focus();
+  }
+
+  /** The field lost the focus (the keyboard was put away, or the user moved on). */
+  blurred(): void {
+    this.wanted = false;
   }
 
   unfocus(): void {
