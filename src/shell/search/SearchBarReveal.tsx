@@ -7,37 +7,51 @@ const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 /**
  * Grows its child into view along the width while `visible`, and shrinks it away after.
  * Placed at the right edge with the child's start edge fixed, so it opens from the right.
+ *
+ * The controller runs linearly and the curve maps it to the width, so closing plays the opening
+ * backwards, and a turn part-way goes back from where the bar is at the same speed.
  */
 export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const progress = useState(() => new Animated.Value(0))[0];
+  const controller = useState(() => new Animated.Value(0))[0];
   const clip = useRef<View>(null);
   // Focusing the field while the bar is narrow makes a browser scroll the clipping box to the
   // caret; keep the bar's start edge in place instead.
   useEffect(() => {
-    const id = progress.addListener(() => {
+    const id = controller.addListener(() => {
       const node = clip.current as unknown as { scrollLeft?: number } | null;
       if (node?.scrollLeft) node.scrollLeft = 0;
     });
-    return () => progress.removeListener(id);
-  }, [progress]);
+    return () => controller.removeListener(id);
+  }, [controller]);
   useEffect(() => {
-    const a = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: REVEAL_MS,
-      easing: REVEAL_EASING,
+    const target = visible ? 1 : 0;
+    let from = target;
+    controller.stopAnimation((value) => {
+      from = value;
+    });
+    const a = Animated.timing(controller, {
+      toValue: target,
+      duration: REVEAL_MS * Math.abs(target - from),
+      easing: Easing.linear,
       useNativeDriver: false,
     });
     a.start();
     return () => a.stop();
-  }, [visible, progress]);
+  }, [visible, controller]);
   return (
     <View style={styles.row} pointerEvents="box-none">
       <Animated.View
         ref={clip}
         style={[
           styles.clip,
-          { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+          {
+            width: controller.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, width],
+              easing: REVEAL_EASING,
+            }),
+          },
         ]}
         pointerEvents={visible ? 'auto' : 'none'}
         aria-hidden={!visible}
