@@ -1,8 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-/** An indeterminate progress bar: a segment that runs across the track again and again. */
-export function LinearProgress({ height = 4, color }: { height?: number; color: string }) {
+/**
+ * An indeterminate progress bar: a segment in `color` that runs across a track in `trackColor`
+ * again and again.
+ */
+export function LinearProgress({
+  height = 4,
+  color,
+  trackColor,
+}: {
+  height?: number;
+  color: string;
+  trackColor: string;
+}) {
   const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -18,7 +29,7 @@ export function LinearProgress({ height = 4, color }: { height?: number; color: 
   }, [t]);
   return (
     <View
-      style={[styles.track, { height, backgroundColor: color }]}
+      style={[styles.track, { height, backgroundColor: trackColor }]}
       role="progressbar"
       testID="search-progress-bar"
     >

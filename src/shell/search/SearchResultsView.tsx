@@ -51,6 +51,13 @@ function StateContent({ state, theme }: { state: SearchState; theme: Theme | und
   return <Text style={[styles.message, textStyle]}>{NO_MATCHES_TEXT}</Text>;
 }
 
+/** The toolkit's linear indicator: the track in the scheme's background, the bar in colour 4. */
+function progressColors(theme: Theme | undefined) {
+  return theme
+    ? { color: cssColor(colorOf(theme, 4)), trackColor: cssColor(colorOf(theme, 9)) }
+    : { color: '#2196f3', trackColor: '#ffffff' };
+}
+
 function showsList(state: SearchState): boolean {
   return state.kind !== 'error' && state.results.length > 0;
 }
@@ -74,7 +81,7 @@ export function SearchResultsView() {
   const state = useStore(useSearchResultsModel());
   const theme = useSearchTheme();
   const open = useOpenResult();
-  const barColor = theme ? cssColor(colorOf(theme, 4)) : '#2196f3';
+  const bar = progressColors(theme);
   const renderItem: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => <SearchResultTile result={item} onOpen={open} />,
     [open],
@@ -89,11 +96,7 @@ export function SearchResultsView() {
           renderItem={renderItem}
           // The first row keeps its height whether loading or not, so the rows never move.
           ListHeaderComponent={
-            state.loading ? (
-              <LinearProgress color={barColor} />
-            ) : (
-              <View style={styles.progressSpace} />
-            )
+            state.loading ? <LinearProgress {...bar} /> : <View style={styles.progressSpace} />
           }
           contentContainerStyle={styles.listPadding}
           keyboardShouldPersistTaps="handled"
@@ -117,7 +120,7 @@ export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?
   const state = useStore(useSearchResultsModel());
   const theme = useSearchTheme();
   const open = useOpenResult();
-  const barColor = theme ? cssColor(colorOf(theme, 4)) : '#2196f3';
+  const bar = progressColors(theme);
   return (
     <View style={styles.view}>
       <TapAway />
@@ -125,7 +128,7 @@ export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?
         <View style={{ paddingTop: headerHeight }} pointerEvents="box-none">
           {state.loading ? (
             <View style={styles.dashboardProgressRow}>
-              <LinearProgress height={1} color={barColor} />
+              <LinearProgress height={1} {...bar} />
             </View>
           ) : null}
           {state.results.map((r, i) => (

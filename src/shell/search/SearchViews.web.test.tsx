@@ -148,6 +148,7 @@ describe('search bar', () => {
     expect(document.activeElement).toBe(input());
     // Closed by the bar, so its history entry goes before the next case.
     fireEvent.click(screen.getByLabelText('Back'));
+    await flush();
   });
 
   it('the back arrow empties the field, sends the empty query and closes', async () => {
@@ -275,6 +276,11 @@ describe('results views', () => {
     done = results!.search('ne', ctx);
     await flush();
     expect(bar()).not.toBeNull();
+    // The track in the scheme's background (colour 9), the moving part in colour 4.
+    const painted = [bar(), bar()?.firstElementChild].map(
+      (el) => (el as HTMLElement).style.backgroundColor,
+    );
+    expect(painted).toEqual(['rgb(157, 220, 184)', 'rgb(194, 24, 91)']);
     expect(spinner()).toBeNull();
     expect(screen.getByText('News')).toBeTruthy();
     release([]);
