@@ -1,7 +1,9 @@
 // One keystroke through the app's search index over generated tagged pages, against building
 // the fuzzy matcher over the same key texts and searching once, in the same run. Prints both
 // medians and their ratio at 1,000 and 10,000 pages (targets: ratio <= 1.2 at both sizes, and
-// at most one frame, 16 ms, at 1,000 pages).
+// at most one frame, 16 ms, at 1,000 pages). At 1,000 pages it also prints queries of 24-32
+// units beside the short ones (ratio <= 1.2; the matcher alone takes about a frame there), and
+// the index alone for queries over 32 units, which take the token path the matcher never runs.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -96,17 +98,28 @@ function appWith(n) {
 // Typical keystrokes: the first letters of a word and a whole word.
 const queries = ['n', 'ne', 'new', 'news', words[7].slice(0, 3), words[42]];
 
+/** Words of the generated tags joined by blanks, cut to `length` units; never ends in a blank. */
+function phrase(length, from) {
+  let text = '';
+  for (let i = from; text.length < length; i++) text += `${words[i % words.length]} `;
+  text = text.slice(0, length);
+  return text.endsWith(' ') ? `${text.slice(0, -1)}x` : text;
+}
+// The longest queries the bit-parallel matcher takes, and ones past it.
+const midQueries = [phrase(24, 100), phrase(28, 200), phrase(32, 300)];
+const longQueries = [phrase(40, 400), phrase(64, 500)];
+
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
 
-function measure(n, rounds) {
+function measure(n, rounds, qs, { bare: withBare = true } = {}) {
   const appConfig = appWith(n);
   const index = new ConfigSearchIndex();
   // The first keystroke on a configuration also works out its key texts.
   const t0 = performance.now();
-  index.searchNow(queries[0], { appConfig });
+  index.searchNow(qs[0], { appConfig });
   const first = performance.now() - t0;
   const { keys } = collectSearchKeys(appConfig);
   const app = [];
@@ -115,35 +128,49 @@ function measure(n, rounds) {
     app: (q) => index.searchNow(q, { appConfig }).length,
     bare: (q) => new Fuse(keys, MATCH_OPTIONS).search(q).length,
   };
-  for (const q of queries) {
-    if (once.app(q) < once.bare(q)) throw new Error(`the index lost results for "${q}"`);
+  if (withBare) {
+    for (const q of qs) {
+      if (once.app(q) < once.bare(q)) throw new Error(`the index lost results for "${q}"`);
+    }
   }
   for (let r = 0; r < rounds; r++) {
-    for (const q of queries) {
+    for (const q of qs) {
       // Alternate which goes first, so neither profits from the other's warm caches.
-      const order = (r + queries.indexOf(q)) % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const which of order) {
+      const both = (r + qs.indexOf(q)) % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const which of withBare ? both : ['app']) {
         const t0 = performance.now();
         once[which](q);
         (which === 'app' ? app : bare).push(performance.now() - t0);
       }
     }
   }
-  return { app: median(app), bare: median(bare), first };
+  return { app: median(app), bare: withBare ? median(bare) : undefined, first };
 }
 
-measure(1000, 5); // warm-up
+const ms = (x) => x.toFixed(2);
 let failed = false;
+function report(label, { app, bare }, frameTarget) {
+  const ratio = app / bare;
+  const frameOk = !frameTarget || app <= 16;
+  if (ratio > 1.2 || !frameOk) failed = true;
+  return `${label} (median ms): index ${ms(app)}, bare matcher ${ms(bare)}, ratio ${ratio.toFixed(2)} (target <= 1.2${frameTarget ? ', index <= 16 ms' : ''})`;
+}
+
+measure(1000, 5, queries); // warm-up
 for (const [n, rounds] of [
   [1000, 40],
   [10000, 8],
 ]) {
-  const { app, bare, first } = measure(n, rounds);
-  const ratio = app / bare;
-  const frameOk = n > 1000 || app <= 16;
-  if (ratio > 1.2 || !frameOk) failed = true;
+  const short = measure(n, rounds, queries);
   console.log(
-    `search over ${n} pages, one keystroke (median ms): index ${app.toFixed(2)}, bare matcher ${bare.toFixed(2)}, ratio ${ratio.toFixed(2)} (target <= 1.2${n === 1000 ? ', index <= 16 ms' : ''}); first keystroke ${first.toFixed(2)}`,
+    `${report(`search over ${n} pages, one keystroke`, short, n === 1000)}; first keystroke ${ms(short.first)}`,
+  );
+  if (n !== 1000) continue;
+  const mid = measure(n, Math.ceil(rounds / 2), midQueries);
+  console.log(report(`search over ${n} pages, queries of 24-32 units`, mid, false));
+  const long = measure(n, rounds, longQueries, { bare: false });
+  console.log(
+    `search over ${n} pages, queries over 32 units (token path, median ms): index ${ms(long.app)}`,
   );
 }
 if (failed) {
