@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { HtmlPageConfig } from '../src/config/pages';
 import { createAppConfig } from '../src/generated';
+import { SEARCH_TAGS } from './configs/searchTagged';
 import {
   acceptAll,
   buildTestApp,
@@ -33,8 +34,11 @@ afterAll(async () => {
 });
 
 /** On the dashboard, past the splash (and its interstitial, when the build has one). */
-async function onDashboard(dir: string): Promise<AppSession> {
-  const s = await openApp(browser, { dir, hosts });
+async function onDashboard(
+  dir: string,
+  viewport?: { width: number; height: number },
+): Promise<AppSession> {
+  const s = await openApp(browser, { dir, hosts, viewport });
   await s.page.goto(`${s.site.url}/`);
   const close = s.page.getByRole('button', { name: 'Close test ad' });
   const landed = s.page.waitForURL(routeIs(config.dashboardRoute), { timeout: 15_000 });
@@ -45,6 +49,16 @@ async function onDashboard(dir: string): Promise<AppSession> {
 }
 
 const field = (s: AppSession) => s.page.getByPlaceholder('Search').first();
+
+const fieldFocused = (s: AppSession) =>
+  s.page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Search');
+
+/** Width of the search bar's clipping box over the window's width. */
+const barShown = (s: AppSession) =>
+  s.page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="search-bar"]');
+    return bar ? bar.getBoundingClientRect().width / window.innerWidth : 0;
+  });
 
 /** The bar has shrunk away: its clipping box is no longer wide. */
 const barClosed = (s: AppSession) =>
@@ -90,6 +104,45 @@ describe('search in the browser', () => {
       await s.screenshot('search-found');
       await result.click();
       await s.page.waitForURL(routeIs(pageA.route), { timeout: 5000 });
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('Enter keeps the results and the open bar; scrolling them leaves the field blurred', async () => {
+    // A short window, so the results scroll under the dashboard's header.
+    const s = await onDashboard(taggedBuild, { width: 412, height: 200 });
+    try {
+      await s.page.getByTestId('action-search').first().click();
+      await field(s).pressSequentially(SEARCH_TAGS[1]!);
+      const result = s.page.getByText(pageA.title).last();
+      await result.waitFor({ state: 'visible' });
+      await field(s).press('Enter');
+      await s.page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') !== 'Search',
+        undefined,
+        { timeout: 2000 },
+      );
+      // Well past the bar's closing time: nothing closed.
+      await s.page.waitForTimeout(600);
+      expect(await field(s).inputValue()).toBe(SEARCH_TAGS[1]);
+      expect(await barShown(s)).toBeCloseTo(1, 2);
+      expect(await result.isVisible()).toBe(true);
+      await s.screenshot('search-enter-keeps-results');
+
+      const scroll = s.page.getByTestId('dashboard-scroll').first();
+      const box = (await scroll.boundingBox())!;
+      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+      for (let i = 0; i < 4; i++) {
+        await s.page.mouse.wheel(0, 15);
+        await s.page.waitForTimeout(50);
+      }
+      expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await s.page.waitForTimeout(300);
+      expect(await fieldFocused(s)).toBe(false);
+      expect(await field(s).inputValue()).toBe(SEARCH_TAGS[1]);
+      await s.screenshot('search-results-scrolled-blurred');
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();
