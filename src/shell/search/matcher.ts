@@ -33,7 +33,7 @@ export function matchKeys(query: string, keys: readonly string[]): number[] {
   if (query.length === 0 || keys.length === 0) return [];
   if (query.length > MAX_PATTERN_LENGTH) return matchLongQuery(query, keys);
   // The library answers every item for a query of blanks only; match those key by key.
-  if (isBlank(query)) return matchEachKey(query, keys, keys.keys());
+  if (isBlank(query)) return matchEachKey(query, keys);
   const blankKeys = blankKeyPositions(keys);
   if (blankKeys.length === 0)
     return new Fuse(keys, MATCH_OPTIONS).search(query).map((r) => r.refIndex);
@@ -67,8 +67,8 @@ function scoreEachKey(query: string, keys: readonly string[], positions: Iterabl
   return hits;
 }
 
-function matchEachKey(query: string, keys: readonly string[], positions: Iterable<number>) {
-  return scoreEachKey(query, keys, positions)
+function matchEachKey(query: string, keys: readonly string[]): number[] {
+  return scoreEachKey(query, keys, keys.keys())
     .sort(byScoreThenKey)
     .map((h) => h.i);
 }
