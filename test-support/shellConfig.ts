@@ -9,6 +9,7 @@ import {
   NativeAdCardConfig,
   PageTileConfig,
   SearchType,
+  type AppBarAction,
   type DrawerConfig,
   type PageConfigFields,
 } from '../src/config/pages';
@@ -84,7 +85,9 @@ export const TEST_SPLASH: SplashConfig = {
   referenceHeight: 2688,
 };
 
-export function shellTestApp(o: { splash?: SplashConfig } = {}): ShellTestApp {
+export function shellTestApp(
+  o: { splash?: SplashConfig; dashboardActions?: readonly AppBarAction[] } = {},
+): ShellTestApp {
   const pageA = htmlPage('/page_a', { title: 'Page A' });
   const pageB = htmlPage('/page_b', { title: 'Page B' });
   const dashboard = new DashboardPageConfig({
@@ -92,6 +95,7 @@ export function shellTestApp(o: { splash?: SplashConfig } = {}): ShellTestApp {
       title: 'Page B',
       searchType: SearchType.activityTags,
       leadingButton: 'drawer',
+      actions: o.dashboardActions,
     }),
     dashboardFlagA: true,
     toolbarRow: { children: [], direction: 'horizontal', alignment: 'center' },

@@ -63,7 +63,7 @@ const dashboard = (items: DashboardItemRef[] = [], o: Partial<PageConfigFields> 
 const product = (productId: string) =>
   new ProductPageConfig({ ...base({ route: '/shopifyproduct' }), productId });
 
-const action = { id: 'share', menuLabel: 'Share' };
+const action = { icon: { codePoint: 0xe514 }, menuEntry: { label: 'Share', onSelected: () => {} } };
 
 describe('page equality', () => {
   const cached = dashboard();

@@ -21,10 +21,28 @@ export function searchTypeText(t: SearchType): string {
 /** A kind of the platform's permissions service, e.g. "camera". */
 export type PermissionKind = string;
 
-/** An app-bar action: its toolbar view and the same action as an overflow-menu entry. */
+/** What an app-bar action acts on: the navigator and the search mode of its bar's page. */
+export interface AppBarActionContext {
+  readonly navigator: { pushNamed(route: string): void };
+  openSearch(): void;
+}
+
+/** The action as an entry of the overflow menu (48 high, enabled). */
+export interface AppBarMenuEntry {
+  readonly label: string;
+  readonly onSelected: (context: AppBarActionContext) => void;
+}
+
+/** The action's view in the toolbar: an icon button that does what its menu entry does. */
+export interface AppBarActionIcon {
+  /** A code point of the standard (Material) icon font. */
+  readonly codePoint: number;
+}
+
+/** An app-bar action: its toolbar icon and the same action as an overflow-menu entry. */
 export interface AppBarAction {
-  readonly id: string;
-  readonly menuLabel: string;
+  readonly icon: AppBarActionIcon;
+  readonly menuEntry: AppBarMenuEntry;
 }
 
 export interface NativeAdTypesConfig {

@@ -96,7 +96,7 @@ describe('app shell on phones', () => {
     expect(moves.at(-1)).toEqual(['/dash', '/page_a']);
   });
 
-  it('the dashboard header fades its toolbar and rises as the grid scrolls under it', async () => {
+  it('the dashboard header fades its toolbar, and rises once the grid scrolls under it', async () => {
     await started();
     await passSplash();
     const header = () => StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style);
@@ -105,14 +105,16 @@ describe('app shell on phones', () => {
         within(screen.getByTestId('dashboard-header')).getByTestId('toolbar').props.style,
       );
     expect([toolbar().opacity, header().elevation]).toEqual([1, 0]);
-    for (const [y, opacity] of [
-      [28, 0.5],
-      [56, 0],
+    // The header (56 tall here) scrolls away first; only then does the grid pass under it.
+    for (const [y, opacity, elevation] of [
+      [28, 0.5, 0],
+      [56, 0, 0],
+      [96, 0, 4],
     ]) {
       fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
-      expect([toolbar().opacity, header().elevation]).toEqual([opacity, 4]);
+      expect([toolbar().opacity, header().elevation]).toEqual([opacity, elevation]);
     }
   });
 

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppBarAction, PageConfig } from '../../config/pages';
+import type { AppBarActionContext, PageConfig } from '../../config/pages';
 import { cssColor, type Theme } from '../../config/theme';
 import { useDrawerControl } from '../drawer/drawerControl';
 import type { ShellSearch } from '../pageShell/shellSearch';
 import { useAppNavigator } from '../root/scopes';
 import {
-  ABOUT_ROUTE,
   appBarActionsFor,
   appBarElevationFor,
   appBarTitleStyleFor,
+  bodyScrolledUnderHeader,
   DEFAULT_ELEVATION,
   hasDrawer,
   headerElevation,
@@ -30,12 +30,10 @@ function useLeading(page: PageConfig): LeadingButton | undefined {
   return undefined;
 }
 
-function useRunAction(search: ShellSearch): (a: AppBarAction) => void {
+/** The context the bar's actions run with: its page's navigator and search mode. */
+function useActionContext(search: ShellSearch): AppBarActionContext {
   const navigator = useAppNavigator();
-  return (a) => {
-    if (a.id === 'search') search.openSearch();
-    else if (a.id === 'about') navigator.pushNamed(ABOUT_ROUTE);
-  };
+  return { navigator, openSearch: search.openSearch };
 }
 
 function shadow(elevation: number) {
@@ -56,7 +54,7 @@ export function PageAppBar({
 }) {
   const insets = useSafeAreaInsets();
   const leading = useLeading(page);
-  const run = useRunAction(search);
+  const actionContext = useActionContext(search);
   const elevation = appBarElevationFor(theme) ?? DEFAULT_ELEVATION;
   return (
     <View
@@ -73,8 +71,7 @@ export function PageAppBar({
         titleStyle={appBarTitleStyleFor(theme)}
         leading={leading}
         actions={appBarActionsFor(page, 'page')}
-        onAction={run}
-        topInset={insets.top}
+        actionContext={actionContext}
       />
       {/* Placed from the top inset to the bar's bottom, which fits it to the toolbar row. */}
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
@@ -86,7 +83,7 @@ export function PageAppBar({
 
 /**
  * The dashboard's header: scrolls away with the grid (neither pinned nor floating), its
- * toolbar fading out over the first 56 px; raised once content has scrolled under it.
+ * toolbar fading out over the first 56 px; raised once the body has scrolled under it.
  */
 export function CollapsibleAppBar({
   page,
@@ -101,10 +98,13 @@ export function CollapsibleAppBar({
 }) {
   const insets = useSafeAreaInsets();
   const leading = useLeading(page);
-  const run = useRunAction(search);
+  const actionContext = useActionContext(search);
   const shrink = Math.max(0, scrollOffset);
   const g = headerGeometry(insets.top, shrink);
-  const elevation = headerElevation(appBarElevationFor(theme), shrink > 0);
+  const elevation = headerElevation(
+    appBarElevationFor(theme),
+    bodyScrolledUnderHeader(scrollOffset, insets.top),
+  );
   return (
     <View
       style={[
@@ -121,9 +121,8 @@ export function CollapsibleAppBar({
         titleStyle={appBarTitleStyleFor(theme)}
         leading={leading}
         actions={appBarActionsFor(page, 'dashboard')}
-        onAction={run}
+        actionContext={actionContext}
         opacity={g.toolbarOpacity}
-        topInset={insets.top}
       />
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
         {search.searchBar(TOOLBAR_HEIGHT)}

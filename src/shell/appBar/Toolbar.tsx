@@ -1,18 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import type { AppBarAction } from '../../config/pages';
-import { cssColor, textStyleOf, type TextStyle, type Theme } from '../../config/theme';
+import { useRef, useState } from 'react';
 import {
-  ICON_ABOUT,
-  ICON_BACK,
-  ICON_SEARCH,
-  materialIconName,
-  type MaterialIconName,
-} from '../icons';
-import { rnTextStyle } from '../style';
-import { layoutAppBarActions, TOOLBAR_HEIGHT } from './appBarModel';
+  I18nManager,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { AppBarAction, AppBarActionContext } from '../../config/pages';
+import { cssColor, textStyleOf, type TextStyle, type Theme } from '../../config/theme';
+import { materialGlyph, standardBackIconName } from '../icons';
+import { INK_HIGHLIGHT, rnTextStyle } from '../style';
+import {
+  layoutAppBarActions,
+  overflowMenuPlacement,
+  type MenuPlacement,
+  TOOLBAR_HEIGHT,
+} from './appBarModel';
 
 export type LeadingButton =
   { kind: 'drawer'; onPress: () => void } | { kind: 'back'; onPress: () => void };
@@ -23,23 +31,36 @@ export interface ToolbarProps {
   readonly titleStyle: TextStyle | undefined;
   readonly leading: LeadingButton | undefined;
   readonly actions: readonly AppBarAction[];
-  /** Runs an action chosen from the toolbar or the overflow menu. */
-  readonly onAction: (action: AppBarAction) => void;
+  /** What the actions act on, from the toolbar and from the overflow menu alike. */
+  readonly actionContext: AppBarActionContext;
   /** The toolbar's contents fade with this; the bar's colour stays. */
   readonly opacity?: number;
-  readonly topInset: number;
 }
 
-const ACTION_ICONS: Record<string, MaterialIconName> = {
-  search: materialIconName(ICON_SEARCH),
-  about: materialIconName(ICON_ABOUT),
-};
+/** Test ids of the toolbar's actions, from their labels ("Search" gives "action-search"). */
+export function actionTestId(action: AppBarAction): string {
+  return `action-${action.menuEntry.label.toLowerCase()}`;
+}
 
-/** Leading button, title and actions laid out by the overflow rule, 56 px tall. */
+// The standard back arrow points the way back, which is to the right in right-to-left text.
+const mirrored = I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : null;
+
+/**
+ * Leading button, title and actions laid out by the overflow rule, 56 px tall. The title
+ * starts 16 after the leading button (or 16 from the start without one) and ends 16 before
+ * the actions.
+ */
 export function Toolbar(p: ToolbarProps) {
   const iconColor = cssColor(p.theme.primaryIconTheme.color);
   const { icons, overflow } = layoutAppBarActions(p.actions);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const window = useWindowDimensions();
+  const overflowButton = useRef<View>(null);
+  const [menu, setMenu] = useState<MenuPlacement | undefined>(undefined);
+  // Measured when the menu opens, so the menu follows the button wherever the header is now.
+  const openMenu = () =>
+    overflowButton.current?.measureInWindow((x, y, width, height) =>
+      setMenu(overflowMenuPlacement({ x, y, width, height }, window.width)),
+    );
   return (
     <View style={[styles.row, { opacity: p.opacity ?? 1 }]} testID="toolbar">
       {p.leading ? (
@@ -50,15 +71,18 @@ export function Toolbar(p: ToolbarProps) {
           style={styles.leading}
           testID={p.leading.kind === 'drawer' ? 'drawer-button' : 'back-button'}
         >
-          <MaterialIcons
-            name={p.leading.kind === 'drawer' ? 'menu' : materialIconName(ICON_BACK)}
-            size={24}
-            color={iconColor}
-          />
+          {p.leading.kind === 'drawer' ? (
+            <MaterialIcons name="menu" size={24} color={iconColor} />
+          ) : (
+            <MaterialIcons
+              name={standardBackIconName(Platform.OS)}
+              size={24}
+              color={iconColor}
+              style={mirrored}
+            />
+          )}
         </Pressable>
-      ) : (
-        <View style={styles.noLeading} />
-      )}
+      ) : null}
       <Text
         style={[styles.title, rnTextStyle(p.titleStyle)]}
         numberOfLines={1}
@@ -66,44 +90,47 @@ export function Toolbar(p: ToolbarProps) {
       >
         {p.title}
       </Text>
-      {icons.map((a) => (
+      {icons.map((a, i) => (
         <Pressable
-          key={a.id}
+          key={i}
           accessibilityRole="button"
-          accessibilityLabel={a.menuLabel}
-          onPress={() => p.onAction(a)}
+          accessibilityLabel={a.menuEntry.label}
+          onPress={() => a.menuEntry.onSelected(p.actionContext)}
           style={styles.action}
-          testID={`action-${a.id}`}
+          testID={actionTestId(a)}
         >
-          <MaterialIcons name={ACTION_ICONS[a.id] ?? 'more-horiz'} size={24} color={iconColor} />
+          <MaterialIcons name={materialGlyph(a.icon.codePoint).name} size={24} color={iconColor} />
         </Pressable>
       ))}
       {overflow.length > 0 ? (
         <Pressable
+          ref={overflowButton}
           accessibilityRole="button"
           accessibilityLabel="More options"
-          onPress={() => setMenuOpen(true)}
+          onPress={openMenu}
           style={styles.action}
           testID="action-overflow"
         >
           <MaterialIcons name="more-vert" size={24} color={iconColor} />
         </Pressable>
       ) : null}
-      {menuOpen ? (
-        <Modal transparent visible onRequestClose={() => setMenuOpen(false)}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
-          <View style={[styles.menu, { top: p.topInset + 50 }]} accessibilityRole="menu">
-            {overflow.map((a) => (
+      {menu ? (
+        <Modal transparent visible onRequestClose={() => setMenu(undefined)}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(undefined)} />
+          <View style={[styles.menu, menu]} accessibilityRole="menu" testID="overflow-menu">
+            {overflow.map((a, i) => (
               <Pressable
-                key={a.id}
+                key={i}
                 accessibilityRole="menuitem"
-                style={styles.menuEntry}
+                style={({ pressed }) => [styles.menuEntry, pressed ? styles.pressed : null]}
                 onPress={() => {
-                  setMenuOpen(false);
-                  p.onAction(a);
+                  setMenu(undefined);
+                  a.menuEntry.onSelected(p.actionContext);
                 }}
               >
-                <Text style={rnTextStyle(textStyleOf(p.theme.textTheme, 7))}>{a.menuLabel}</Text>
+                <Text style={rnTextStyle(textStyleOf(p.theme.textTheme, 7))}>
+                  {a.menuEntry.label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -116,12 +143,10 @@ export function Toolbar(p: ToolbarProps) {
 const styles = StyleSheet.create({
   row: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  noLeading: { width: 16 },
-  title: { flex: 1 },
+  title: { flex: 1, marginHorizontal: 16 },
   action: { padding: 8, margin: 4, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    right: 8,
     minWidth: 112,
     paddingVertical: 8,
     backgroundColor: '#fff',
@@ -130,4 +155,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: INK_HIGHLIGHT },
 });

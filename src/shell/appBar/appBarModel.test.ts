@@ -4,50 +4,64 @@ import { htmlPage, testTheme } from '../../../test-support/shellConfig';
 import {
   ABOUT_ACTION,
   appBarActionsFor,
+  bodyScrolledUnderHeader,
   appBarElevationFor,
   appBarTitleStyleFor,
   headerElevation,
   headerGeometry,
   layoutAppBarActions,
+  overflowMenuPlacement,
   SEARCH_ACTION,
 } from './appBarModel';
 
-const extra = (id: string): AppBarAction => ({ id, menuLabel: id.toUpperCase() });
+const extra = (label: string): AppBarAction => ({
+  icon: { codePoint: 0xe514 },
+  menuEntry: { label, onSelected: () => {} },
+});
+const labels = (actions: readonly AppBarAction[]) => actions.map((a) => a.menuEntry.label);
 
 describe('app-bar actions', () => {
   it.each<[string, Parameters<typeof htmlPage>, 'page' | 'dashboard', string[]]>([
     ['About page: none at all', ['/about'], 'page', []],
-    ['a local-HTML page: About only', ['/a'], 'page', ['about']],
+    ['a local-HTML page: About only', ['/a'], 'page', ['About']],
     [
       'a searchable page with its own action',
-      ['/a', { searchType: SearchType.activityTags, actions: [extra('x')] }],
+      ['/a', { searchType: SearchType.activityTags, actions: [extra('X')] }],
       'page',
-      ['search', 'x', 'about'],
+      ['Search', 'X', 'About'],
     ],
     [
       'the dashboard always has About',
       ['/about', { searchType: SearchType.activityTags }],
       'dashboard',
-      ['search', 'about'],
+      ['Search', 'About'],
     ],
-    ['"/about" is compared exactly', ['/About'], 'page', ['about']],
-  ])('%s', (_name, args, where, ids) => {
-    expect(appBarActionsFor(htmlPage(...args), where).map((a) => a.id)).toEqual(ids);
+    ['"/about" is compared exactly', ['/About'], 'page', ['About']],
+  ])('%s', (_name, args, where, expected) => {
+    expect(labels(appBarActionsFor(htmlPage(...args), where))).toEqual(expected);
   });
 
   it.each([
-    [3, ['a', 'b', 'c'], []],
-    [4, ['a', 'b'], ['C', 'D']],
-    [5, ['a', 'b'], ['C', 'D', 'E']],
+    [3, ['A', 'B', 'C'], []],
+    [4, ['A', 'B'], ['C', 'D']],
+    [5, ['A', 'B'], ['C', 'D', 'E']],
   ])('with %i actions the icons are %j and the overflow menu lists %j', (n, icons, menu) => {
-    const actions = ['a', 'b', 'c', 'd', 'e'].slice(0, n).map(extra);
+    const actions = ['A', 'B', 'C', 'D', 'E'].slice(0, n).map(extra);
     const laid = layoutAppBarActions(actions);
-    expect(laid.icons.map((a) => a.id)).toEqual(icons);
-    expect(laid.overflow.map((a) => a.menuLabel)).toEqual(menu);
+    expect(labels(laid.icons)).toEqual(icons);
+    expect(labels(laid.overflow)).toEqual(menu);
   });
 
-  it('labels the menu entries of Search and About', () => {
-    expect([SEARCH_ACTION.menuLabel, ABOUT_ACTION.menuLabel]).toEqual(['Search', 'About']);
+  it('Search and About do the same from their icon and their menu entry', () => {
+    const pushed: string[] = [];
+    const openSearch = jest.fn();
+    const context = { navigator: { pushNamed: (r: string) => pushed.push(r) }, openSearch };
+    expect(labels([SEARCH_ACTION, ABOUT_ACTION])).toEqual(['Search', 'About']);
+    expect([SEARCH_ACTION.icon.codePoint, ABOUT_ACTION.icon.codePoint]).toEqual([58727, 58173]);
+    SEARCH_ACTION.menuEntry.onSelected(context);
+    ABOUT_ACTION.menuEntry.onSelected(context);
+    expect(openSearch).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual(['/about']);
   });
 });
 
@@ -92,5 +106,30 @@ describe('dashboard header against the scroll offset', () => {
     [0, true, 0],
   ])('theme elevation %p, content scrolled %p: elevation %i', (themed, scrolled, e) => {
     expect(headerElevation(themed, scrolled)).toBe(e);
+  });
+});
+
+describe('the body scrolls under the header only once the header has scrolled away', () => {
+  it.each([
+    [0, 0, false],
+    [0, 28, false],
+    [0, 56, false],
+    [0, 57, true],
+    [24, 80, false],
+    [24, 96, true],
+  ])('top inset %i, offset %i: scrolled under %p', (inset, offset, under) => {
+    expect(bodyScrolledUnderHeader(offset, inset)).toBe(under);
+  });
+});
+
+describe('the overflow menu opens over its button, 50 px lower', () => {
+  it.each([
+    ['a button on the right: aligned to its right edge', 352, 4, { top: 54, right: 12 }],
+    ['the same button after the header moved up 30 px', 352, -26, { top: 24, right: 12 }],
+    ['a button on the left: aligned to its left edge', 60, 28, { top: 78, left: 60 }],
+    ['kept 8 px inside the window on the right', 364, 4, { top: 54, right: 8 }],
+    ['and on the left and at the top', 2, -60, { top: 8, left: 8 }],
+  ])('%s', (_name, x, y, placement) => {
+    expect(overflowMenuPlacement({ x, y, width: 48, height: 48 }, 412)).toEqual(placement);
   });
 });

@@ -6,14 +6,24 @@ import {
   type TextStyle,
   type Theme,
 } from '../../config/theme';
+import { ICON_ABOUT, ICON_SEARCH } from '../icons';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The app bar's own elevation when the theme does not turn it off. */
 export const DEFAULT_ELEVATION = 4;
 export const ABOUT_ROUTE = '/about';
 
-export const SEARCH_ACTION: AppBarAction = { id: 'search', menuLabel: 'Search' };
-export const ABOUT_ACTION: AppBarAction = { id: 'about', menuLabel: 'About' };
+/** Opens search mode of the bar's page, from its icon and from its menu entry alike. */
+export const SEARCH_ACTION: AppBarAction = {
+  icon: { codePoint: ICON_SEARCH },
+  menuEntry: { label: 'Search', onSelected: (context) => context.openSearch() },
+};
+
+/** Pushes the About page by its route name. */
+export const ABOUT_ACTION: AppBarAction = {
+  icon: { codePoint: ICON_ABOUT },
+  menuEntry: { label: 'About', onSelected: (context) => context.navigator.pushNamed(ABOUT_ROUTE) },
+};
 
 /**
  * Search when the page takes part in search, the page's own actions, then About (on a framed
@@ -95,4 +105,42 @@ export function headerElevation(
   overlapsContent = false,
 ): number {
   return contentScrolled || overlapsContent ? (elevation ?? DEFAULT_ELEVATION) : 0;
+}
+
+/**
+ * Whether the dashboard's body has scrolled under its header. The page is one scroll view
+ * whose header scrolls away first, so the body only moves once the offset has passed the
+ * whole header (56 + top inset); a header that is still scrolling away casts no shadow.
+ */
+export function bodyScrolledUnderHeader(scrollOffset: number, topInset: number): boolean {
+  return scrollOffset > TOOLBAR_HEIGHT + topInset;
+}
+
+/** How far down from its button the overflow menu opens. */
+export const OVERFLOW_MENU_OFFSET = 50;
+/** The menu keeps this far from the window's edges. */
+const MENU_SCREEN_PADDING = 8;
+
+export interface ButtonRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the menu stands in the window: its top, and its left or right edge. */
+export type MenuPlacement =
+  | { readonly top: number; readonly left: number }
+  | { readonly top: number; readonly right: number };
+
+/**
+ * The overflow menu is laid over its button, 50 px lower: it grows from the button's edge
+ * that lies farther from the window's side (so a button on the right gets a menu aligned to
+ * its right edge), kept 8 px inside the window.
+ */
+export function overflowMenuPlacement(button: ButtonRect, windowWidth: number): MenuPlacement {
+  const top = Math.max(MENU_SCREEN_PADDING, button.y + OVERFLOW_MENU_OFFSET);
+  const spaceRight = windowWidth - (button.x + button.width);
+  if (button.x > spaceRight) return { top, right: Math.max(MENU_SCREEN_PADDING, spaceRight) };
+  return { top, left: Math.max(MENU_SCREEN_PADDING, button.x) };
 }

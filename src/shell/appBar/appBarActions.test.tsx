@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+
+import type { AppBarAction, AppBarActionContext } from '../../config/pages';
+import { shellTestApp, testTheme } from '../../../test-support/shellConfig';
+import { resetPageOpenerForTests } from '../pageOpener';
+import { AppRoot } from '../root/AppRoot';
+import { Toolbar } from './Toolbar';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetPageOpenerForTests(undefined);
+});
+
+/** A configured action whose callback records the context it ran with, then opens page A. */
+function recordingAction(label: string, codePoint: number, seen: AppBarActionContext[]) {
+  const action: AppBarAction = {
+    icon: { codePoint },
+    menuEntry: {
+      label,
+      onSelected: (context) => {
+        seen.push(context);
+        context.navigator.pushNamed('/page_a');
+      },
+    },
+  };
+  return action;
+}
+
+describe('configured app-bar actions', () => {
+  it('run their callback from the toolbar and from the overflow menu', async () => {
+    const seen: AppBarActionContext[] = [];
+    // Search, Refresh, Cart, About: the first two stand as icons, the others in the menu.
+    const app = shellTestApp({
+      dashboardActions: [
+        recordingAction('Refresh', 0xe514, seen),
+        recordingAction('Cart', 0xe59c, seen),
+      ],
+    });
+    render(<AppRoot config={app.config} />);
+    await screen.findByTestId('dashboard-header');
+    const toolbar = () =>
+      within(within(screen.getByTestId('dashboard-header')).getByTestId('toolbar'));
+    const icons = toolbar()
+      .UNSAFE_getAllByType(MaterialIcons)
+      .map((i) => i.props.name as string);
+    expect(icons).toEqual(['menu', 'search', 'refresh', 'more-vert']);
+
+    fireEvent.press(toolbar().getByTestId('action-refresh'));
+    await act(async () => {});
+    expect(seen).toHaveLength(1);
+    expect(screen.getByTestId('page-app-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await act(async () => {});
+
+    // The menu opens where the button is measured to be now (as if the header had moved up
+    // 30 px), 50 px below the button's top.
+    const overflow = toolbar().getByTestId('action-overflow');
+    const measureInWindow = (overflow.parent?.instance as { measureInWindow: jest.Mock })
+      .measureInWindow;
+    measureInWindow.mockImplementation((reply: (...rect: number[]) => void) =>
+      reply(Dimensions.get('window').width - 60, -26, 48, 48),
+    );
+    fireEvent.press(overflow);
+    expect(measureInWindow).toHaveBeenCalledTimes(1);
+    const menu = within(screen.getByTestId('overflow-menu'));
+    expect(screen.getByTestId('overflow-menu').props.style).toEqual(
+      expect.arrayContaining([{ top: 24, right: 12 }]),
+    );
+    expect(
+      menu.getAllByRole('menuitem').map((m) => within(m).getByText(/./).props.children),
+    ).toEqual(['Cart', 'About']);
+    fireEvent.press(menu.getByText('Cart'));
+    await act(async () => {});
+    expect(seen).toHaveLength(2);
+    expect(screen.queryByTestId('overflow-menu')).toBeNull();
+    expect(screen.getByTestId('page-app-bar')).toBeTruthy();
+  });
+});
+
+describe("the app bar's back button", () => {
+  it.each([
+    ['android', 'arrow-back'],
+    ['web', 'arrow-back'],
+    ['ios', 'arrow-back-ios'],
+  ])('on %s is %s', (os, name) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(
+      <Toolbar
+        theme={testTheme}
+        title="Page A"
+        titleStyle={undefined}
+        leading={{ kind: 'back', onPress: () => {} }}
+        actions={[]}
+        actionContext={{ navigator: { pushNamed: () => {} }, openSearch: () => {} }}
+      />,
+    );
+    const back = within(screen.getByTestId('back-button')).UNSAFE_getByType(MaterialIcons);
+    expect(back.props.name).toBe(name);
+  });
+});
