@@ -8,6 +8,7 @@ import { launchExternalUrl } from '../launchExternalUrl';
 import { PageShell } from '../pageShell/PageShell';
 import { useTheme } from '../pageShell/themeScope';
 import { useAppConfig } from '../root/scopes';
+import { oneLineText } from '../oneLineText';
 import { rnTextStyle } from '../style';
 import { DEVELOPER_PAGE_LABEL, versionLine } from './aboutTexts';
 
@@ -55,6 +56,7 @@ export function AboutContentView({ page }: { page: AboutPageConfig }) {
         <Pressable
           accessibilityRole="link"
           onPress={openDeveloperPage}
+          testID="developer-page-button"
           style={({ pressed }) => [
             styles.button,
             { borderColor: cssColor(accent) },
@@ -65,7 +67,9 @@ export function AboutContentView({ page }: { page: AboutPageConfig }) {
         </Pressable>
       </View>
       <View style={{ height: 16 }} />
-      <Text style={[styles.sides, rnTextStyle(textStyleOf(main, 10))]} />
+      <Text style={[styles.sides, rnTextStyle(textStyleOf(main, 10))]} testID="about-empty-line">
+        {oneLineText('')}
+      </Text>
       <View style={{ height: 32 }} />
       <View style={{ flex: 3 }} />
       <View style={{ flex: 1 }} />
@@ -82,5 +86,16 @@ const styles = StyleSheet.create({
   name: { textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
   sides: { marginHorizontal: 16 },
   centreRow: { alignItems: 'center' },
-  button: { borderWidth: 1, borderStyle: 'solid', paddingHorizontal: 40, paddingVertical: 20 },
+  // The standard outlined button: 4 px corners, at least 64 × 36.
+  button: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderRadius: 4,
+    minWidth: 64,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+  },
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAdCard } from '../../ads/NativeAdCard';
@@ -8,7 +8,11 @@ import { useStore } from '../../core/useStore';
 import { getPageOpener } from '../pageOpener';
 import { useAppNavigator } from '../root/scopes';
 import { DashboardTile } from './DashboardTile';
-import { DashboardGridModel, RemoveDashboardItemNotification } from './dashboardGrid';
+import {
+  DashboardGridModel,
+  placeStaggered,
+  RemoveDashboardItemNotification,
+} from './dashboardGrid';
 
 /** Where an item sends its removal notification; the grid handles it. */
 export const DashboardItemRemoval = createContext<
@@ -19,10 +23,13 @@ export function useRemoveDashboardItem(): (n: RemoveDashboardItemNotification) =
   return useContext(DashboardItemRemoval) ?? (() => false);
 }
 
+const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+
 /**
- * Items laid out in rows of `columns` cells, each as wide as its column span and as tall as
- * its height in cells (a cell is one column wide), with no spacing. Every item stays mounted,
- * so the native card keeps its ad while scrolled out of view.
+ * Items in a staggered grid of `columns` columns with no spacing: each as wide as its column
+ * span and as tall as its height in cells (a cell is one column wide). The grid is as tall as
+ * its tallest column, so every place is a share of its width and height. Every item stays
+ * mounted, so the native card keeps its ad while scrolled out of view.
  */
 export function DashboardGrid({
   items,
@@ -34,16 +41,28 @@ export function DashboardGrid({
   const [model] = useState(() => new DashboardGridModel(items));
   const state = useStore(model);
   const remove = (n: RemoveDashboardItemNotification) => model.onRemoveItem(n);
+  const layout = useMemo(() => placeStaggered(state.spans, columns), [state.spans, columns]);
   return (
     <DashboardItemRemoval.Provider value={remove}>
-      <View style={styles.grid} testID="dashboard-grid">
+      <View
+        style={layout.height > 0 ? { aspectRatio: columns / layout.height } : null}
+        testID="dashboard-grid"
+      >
         {state.items.map((item, i) => {
-          const span = state.spans[i]!;
-          const cols = Math.max(1, Math.min(span.columns, columns));
+          const place = layout.placements[i]!;
           return (
             <View
               key={item.key}
-              style={{ width: `${(cols / columns) * 100}%`, aspectRatio: cols / span.cells }}
+              style={[
+                styles.item,
+                {
+                  left: percent(place.column, columns),
+                  width: percent(place.columns, columns),
+                  top: percent(place.top, layout.height),
+                  height: percent(place.cells, layout.height),
+                },
+              ]}
+              testID="dashboard-grid-item"
             >
               <DashboardItem item={item} remove={remove} />
             </View>
@@ -78,5 +97,5 @@ function DashboardItem({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  item: { position: 'absolute' },
 });

@@ -49,10 +49,7 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
       keyboardDismissMode="none"
       // A tap on a search result opens it even while the keyboard is up.
       keyboardShouldPersistTaps="handled"
-      // The grid bounces on every platform.
-      bounces
-      alwaysBounceVertical
-      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
+      {...gridOverscroll()}
       testID="dashboard-scroll"
     >
       <CollapsibleAppBar page={page} theme={theme} search={search} scrollOffset={offset} />
@@ -67,6 +64,17 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
       </View>
     </ScrollView>
   );
+}
+
+/**
+ * The grid scrolls as under an iOS theme on every platform: it bounces on iOS and shows no
+ * overscroll glow or stretch elsewhere. A scroll view on Android cannot bounce, so there it
+ * only drops its glow and stretch; the browser scrolls as the browser does.
+ */
+function gridOverscroll() {
+  return Platform.OS === 'android'
+    ? ({ overScrollMode: 'never' } as const)
+    : ({ bounces: true, alwaysBounceVertical: true } as const);
 }
 
 const listKeys = new WeakMap<object, string>();

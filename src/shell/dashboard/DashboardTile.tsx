@@ -5,7 +5,8 @@ import type { DashboardTileConfig } from '../../config/pages';
 import { cssColor, recolorTextTheme, textStyleOf, type Theme } from '../../config/theme';
 import { buildImageBoxDecoration, ImageBox } from '../pageShell/imageBox';
 import { useTheme } from '../pageShell/themeScope';
-import { rnMargin, rnTextStyle } from '../style';
+import { oneLineText } from '../oneLineText';
+import { INK_HIGHLIGHT, rnMargin, rnTextStyle } from '../style';
 
 /**
  * A card with the tile's image and, at its foot, the title panel. An image that fails to load
@@ -32,24 +33,33 @@ export function DashboardTile({ tile, onTap }: { tile: DashboardTileConfig; onTa
         disabled={!onTap}
         accessibilityRole={onTap ? 'button' : undefined}
         accessibilityLabel={tile.title}
-        style={({ pressed }) => [styles.fill, pressed && onTap ? styles.pressed : null]}
+        style={styles.fill}
         testID={`tile-${tile.key}`}
       >
-        <ImageBox
-          decoration={buildImageBoxDecoration(imageFailed ? undefined : tile.image)}
-          onImageError={() => setImageFailed(true)}
-          style={styles.fill}
-        >
-          <View style={styles.foot}>
-            <View style={[styles.panel, { backgroundColor: cssColor(tile.textBackground) }]}>
-              <Text style={rnTextStyle(tile.titleStyle ?? fallback.title)}>{tile.title}</Text>
-              <View style={styles.gap} />
-              <Text style={rnTextStyle(tile.subtitleStyle ?? fallback.subtitle)}>
-                {tile.subtitle}
-              </Text>
+        {({ pressed }) => (
+          <ImageBox
+            decoration={buildImageBoxDecoration(imageFailed ? undefined : tile.image)}
+            onImageError={() => setImageFailed(true)}
+            style={styles.fill}
+          >
+            {/* The ink highlight lies on the card's surface: over the image, under the panel. */}
+            {pressed && onTap ? (
+              <View style={[StyleSheet.absoluteFill, styles.highlight]} testID="tile-highlight" />
+            ) : null}
+            <View style={styles.foot}>
+              <View style={[styles.panel, { backgroundColor: cssColor(tile.textBackground) }]}>
+                <Text style={rnTextStyle(tile.titleStyle ?? fallback.title)}>{tile.title}</Text>
+                <View style={styles.gap} />
+                <Text
+                  style={rnTextStyle(tile.subtitleStyle ?? fallback.subtitle)}
+                  testID="tile-subtitle"
+                >
+                  {oneLineText(tile.subtitle)}
+                </Text>
+              </View>
             </View>
-          </View>
-        </ImageBox>
+          </ImageBox>
+        )}
       </Pressable>
       {/* The border is drawn over the content, so the image's corners follow the outline. */}
       <View
@@ -75,7 +85,7 @@ function fallbackStyles(theme: Theme) {
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  pressed: { opacity: 0.85 },
+  highlight: { backgroundColor: INK_HIGHLIGHT },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   panel: {
     alignSelf: 'stretch',

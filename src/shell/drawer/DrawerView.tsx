@@ -8,10 +8,21 @@ import { runDetached } from '../../core/errors';
 import { ICON_ABOUT, materialIconName } from '../icons';
 import { getPageOpener, type AppNavigator } from '../pageOpener';
 import { ABOUT_ROUTE } from '../appBar/appBarModel';
-import { rnTextStyle } from '../style';
+import { oneLineText } from '../oneLineText';
+import { afterBackKeyRelease } from '../search/backKey';
+import { INK_HIGHLIGHT, rnTextStyle } from '../style';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 
-const ICON_SIZE = 24;
+/** The standard drawer panel's width. */
+export const DRAWER_WIDTH = 304;
+/** The standard drawer header: 160 plus its 1 px bottom line, below the status bar. */
+const HEADER_HEIGHT = 160 + 1;
+/** A standard list row leaves at least this much room for its leading view... */
+const LIST_LEADING_MIN_WIDTH = 40;
+/** ...and this between it and the title, so the title of a row with an icon stands at 72. */
+const LIST_TITLE_GAP = 16;
+/** The standard divider's own height, whatever its thickness. */
+const DIVIDER_HEIGHT = 16;
 
 export interface DrawerViewProps {
   readonly drawer: DrawerConfig;
@@ -27,14 +38,19 @@ export interface DrawerViewProps {
 export function DrawerView({ drawer, appTheme, navigator, close, open = true }: DrawerViewProps) {
   const theme = buildDrawerTheme(appTheme);
   const insets = useSafeAreaInsets();
-  // Popping the open drawer closes it; pushes go to the page's own navigator.
-  const drawerNavigator: AppNavigator = { pushNamed: navigator.pushNamed, pop: close };
+  // Popping the open drawer closes it; pushes go to the page's own navigator once the drawer
+  // has given the back key back.
+  const drawerNavigator: AppNavigator = {
+    pushNamed: (route) => afterBackKeyRelease(() => navigator.pushNamed(route)),
+    pop: close,
+  };
   const openPage = (page: PageConfig) =>
     runDetached(() => getPageOpener().popAndOpenPage(null, page, drawerNavigator));
   const openAbout = () => {
     close();
-    navigator.pushNamed(ABOUT_ROUTE);
+    afterBackKeyRelease(() => navigator.pushNamed(ABOUT_ROUTE));
   };
+  const iconSize = theme.iconTheme.size;
   return (
     <View
       style={[styles.panel, { backgroundColor: cssColor(theme.backgroundColor) }]}
@@ -45,33 +61,45 @@ export function DrawerView({ drawer, appTheme, navigator, close, open = true }: 
       <View
         style={[
           styles.header,
-          { backgroundColor: cssColor(theme.headerColor), paddingTop: 16 + insets.top },
+          {
+            backgroundColor: cssColor(theme.headerColor),
+            height: HEADER_HEIGHT + insets.top,
+            paddingTop: 16 + insets.top,
+          },
         ]}
         testID="drawer-header"
       >
         <Text style={rnTextStyle(theme.headerTitleStyle)}>{drawer.headerTitle}</Text>
-        <Text style={rnTextStyle(theme.headerSubtitleStyle)}>{drawer.headerSubtitle}</Text>
+        <Text style={rnTextStyle(theme.headerSubtitleStyle)} testID="drawer-header-subtitle">
+          {oneLineText(drawer.headerSubtitle)}
+        </Text>
       </View>
       <ScrollView style={styles.list} showsVerticalScrollIndicator persistentScrollbar>
         {drawer.entries.map((e, i) => (
           <DrawerEntryView key={i} entry={e} theme={theme} onOpen={openPage} />
         ))}
       </ScrollView>
-      <View
-        style={{ height: 0.4, backgroundColor: cssColor(theme.bottomDividerColor) }}
-        testID="drawer-bottom-divider"
-      />
+      <View style={styles.divider} testID="drawer-bottom-divider">
+        <View style={{ height: 0.4, backgroundColor: cssColor(theme.bottomDividerColor) }} />
+      </View>
       <Pressable
         accessibilityRole="button"
         onPress={openAbout}
-        style={[styles.row, { paddingBottom: insets.bottom }]}
+        style={({ pressed }) => [
+          styles.row,
+          { paddingBottom: insets.bottom },
+          pressed ? styles.pressed : null,
+        ]}
       >
-        <View style={{ minWidth: ICON_SIZE + 5 }}>
-          <MaterialIcons
-            name={materialIconName(ICON_ABOUT)}
-            size={ICON_SIZE}
-            color={cssColor(theme.aboutIconColor)}
-          />
+        <View style={styles.leading}>
+          <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
+            <MaterialIcons
+              name={materialIconName(ICON_ABOUT)}
+              size={iconSize}
+              color={cssColor(theme.aboutIconColor)}
+              testID="drawer-about-icon"
+            />
+          </View>
         </View>
         <Text style={[styles.rowTitle, rnTextStyle(textStyleOf(theme.textTheme, 7))]}>About</Text>
       </Pressable>
@@ -97,7 +125,11 @@ function DrawerEntryView({
     );
   }
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(entry.page)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(entry.page)}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
       <Text style={[styles.rowTitle, rnTextStyle(textStyleOf(theme.textTheme, 7))]}>
         {entry.page.title}
       </Text>
@@ -112,10 +144,13 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 16,
     paddingBottom: 8,
-    minHeight: 160,
     justifyContent: 'flex-end',
   },
   list: { flex: 1 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowTitle: { flexShrink: 1 },
+  pressed: { backgroundColor: INK_HIGHLIGHT },
+  leading: { minWidth: LIST_LEADING_MIN_WIDTH, marginRight: LIST_TITLE_GAP },
+  iconBox: { alignItems: 'center' },
+  divider: { height: DIVIDER_HEIGHT, justifyContent: 'center' },
 });

@@ -5,7 +5,9 @@ export const CROSS_FADE_MS = 200;
 
 /**
  * Fades between two children over 200 ms, linearly. Both stay mounted, so the hidden one keeps
- * its state (the grid its scroll position); the hidden one lies below and takes no touches.
+ * its state (the grid its scroll position) and takes no touches. The outgoing child lies below
+ * the incoming one, whichever way the fade goes; the children keep their order in the tree
+ * (moving a page's web view would reload it), so the stacking comes from their z-order.
  */
 export function CrossFade({
   showSecond,
@@ -32,14 +34,22 @@ export function CrossFade({
   return (
     <View style={styles.fill}>
       <Animated.View
-        style={[showSecond ? styles.behind : styles.fill, { opacity: firstOpacity }]}
+        style={[
+          showSecond ? [styles.behind, styles.below] : [styles.fill, styles.above],
+          { opacity: firstOpacity },
+        ]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
+        testID="cross-fade-first"
       >
         {first}
       </Animated.View>
       <Animated.View
-        style={[showSecond ? styles.fill : styles.behind, { opacity: progress }]}
+        style={[
+          showSecond ? [styles.fill, styles.above] : [styles.behind, styles.below],
+          { opacity: progress },
+        ]}
+        testID="cross-fade-second"
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
       >
@@ -52,4 +62,6 @@ export function CrossFade({
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, flexShrink: 1 },
   behind: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  below: { zIndex: 0 },
+  above: { zIndex: 1 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { shellTestApp, testTheme } from '../../../test-support/shellConfig';
 import { DashboardTile } from '../dashboard/DashboardTile';
@@ -34,6 +35,25 @@ describe('shell parts', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a pressed tile lays the ink highlight over its image and under its title panel', () => {
+    const { tileA } = shellTestApp();
+    themed(<DashboardTile tile={tileA} onTap={() => {}} />);
+    expect(screen.queryByTestId('tile-highlight')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Page A' });
+    const touch = { nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, touches: [] }, persist() {} };
+    fireEvent(button, 'responderGrant', touch);
+    // Drawn in tree order: the image, then the highlight, then the panel with the title.
+    const drawn = screen.root.findAll((n) => typeof n.type === 'string');
+    const at = (is: (n: ReactTestInstance) => boolean) => drawn.findIndex(is);
+    const image = at((n) => n.parent?.type === Image);
+    const highlight = at((n) => n.props.testID === 'tile-highlight');
+    const title = at((n) => n.props.children === 'Page A');
+    expect(image).toBeGreaterThanOrEqual(0);
+    expect(image < highlight && highlight < title).toBe(true);
+    // The tile itself does not fade.
+    expect(StyleSheet.flatten(button.props.style).opacity).toBeUndefined();
+  });
+
   it('a tile without a tap does not act as a button', () => {
     const { tileA } = shellTestApp();
     themed(<DashboardTile tile={tileA} />);
@@ -53,5 +73,25 @@ describe('shell parts', () => {
     // The hidden child stays mounted (the grid keeps its scroll position) but takes no touches.
     const kept = screen.getByText(hidden, { includeHiddenElements: true });
     expect(kept.parent?.parent?.props.pointerEvents).toBe('none');
+  });
+
+  it('the cross-fade keeps the outgoing child below the incoming one, both ways', () => {
+    const ui = (showSecond: boolean) => (
+      <CrossFade showSecond={showSecond} first={<Text>body</Text>} second={<Text>results</Text>} />
+    );
+    /** The child drawn on top: the higher z-order, else the later one in the tree. */
+    const onTop = () => {
+      const z = (text: string) => {
+        const layer = screen.getByText(text, { includeHiddenElements: true }).parent!.parent!;
+        return StyleSheet.flatten(layer.props.style).zIndex ?? 0;
+      };
+      return z('body') > z('results') ? 'body' : 'results';
+    };
+    const { rerender } = render(ui(false));
+    rerender(ui(true));
+    expect(onTop()).toBe('results');
+    // Clearing the query: the returning body fades in over the fading results.
+    rerender(ui(false));
+    expect(onTop()).toBe('body');
   });
 });

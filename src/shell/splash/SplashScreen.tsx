@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PageConfig } from '../../config/pages';
 import type { SplashConfig } from '../../config/records';
@@ -14,6 +14,7 @@ import { buildImageBoxDecoration, ImageBox } from '../pageShell/imageBox';
 import { toAppNavigator } from '../root/navigation';
 import { computeIndicatorAlignment } from './indicatorAlignment';
 import { openFromSplash } from './openFromSplash';
+import { ProgressRing } from './ProgressRing';
 import { getSplashDelaySource } from './splashDelaySource';
 import { SplashTimer } from './splashTimer';
 
@@ -92,11 +93,7 @@ export function SplashScreen({
           style={[styles.indicator, { left, top, width: size, height: size }]}
           testID="splash-indicator"
         >
-          {/* iOS draws only its fixed sizes; elsewhere the spinner fills its box. */}
-          <ActivityIndicator
-            size={Platform.OS === 'ios' ? 'large' : size}
-            color={cssColor(config.indicatorColor)}
-          />
+          <ProgressRing size={size} strokeWidth={4} color={cssColor(config.indicatorColor)} />
         </View>
       </View>
     </View>
@@ -106,5 +103,5 @@ export function SplashScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   clip: { overflow: 'hidden' },
-  indicator: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute' },
 });

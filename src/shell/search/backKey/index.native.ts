@@ -1,8 +1,8 @@
 import { BackHandler } from 'react-native';
 
-import type { HoldBackKey } from './types';
+import type { AfterBackKeyRelease, HoldBackKey } from './types';
 
-export type { BackKeyHold, HoldBackKey } from './types';
+export type { AfterBackKeyRelease, BackKeyHold, HoldBackKey } from './types';
 
 /**
  * The hardware back key: the newest handler is asked first, so this one comes before the
@@ -16,3 +16,6 @@ export const holdBackKey: HoldBackKey = (onBack, isActive) => {
   });
   return { release: () => sub.remove() };
 };
+
+/** Releasing the hardware back key takes effect at once. */
+export const afterBackKeyRelease: AfterBackKeyRelease = (step) => step();

@@ -1,6 +1,6 @@
-import type { HoldBackKey } from './types';
+import type { AfterBackKeyRelease, HoldBackKey } from './types';
 
-export type { BackKeyHold, HoldBackKey } from './types';
+export type { AfterBackKeyRelease, BackKeyHold, HoldBackKey } from './types';
 
 const MARK = 'velkariSearch';
 let seq = 0;
@@ -11,10 +11,10 @@ function historyMark(): unknown {
 }
 
 /**
- * The browser's back: one history entry is added while search is open, a copy of the current
- * one (same address and navigation id) with a mark, so the back button lands on the entry
- * below and closes search instead of leaving the page. Closing search otherwise steps back
- * over the entry when it is still the current one.
+ * The browser's back: one history entry is added while search (or the drawer) is open, a copy
+ * of the current one (same address and navigation id) with a mark, so the back button lands on
+ * the entry below and closes search instead of leaving the page. Closing search otherwise
+ * steps back over the entry when it is still the current one.
  */
 export const holdBackKey: HoldBackKey = (onBack, isActive) => {
   if (typeof window === 'undefined' || !window.history?.pushState) return { release: () => {} };
@@ -34,8 +34,43 @@ export const holdBackKey: HoldBackKey = (onBack, isActive) => {
   return {
     release: () => {
       window.removeEventListener('popstate', onPopState);
-      if (held && historyMark() === mark) window.history.back();
+      if (held && historyMark() === mark) stepBack();
       held = false;
     },
   };
+};
+
+/** Steps waiting for the history to step back over released entries. */
+let waiting: (() => void)[] = [];
+let stepsPending = 0;
+// A step back that never reports (it always does in a browser) must not hold a push forever.
+const STEP_BACK_FALLBACK_MS = 500;
+
+function stepBack(): void {
+  stepsPending += 1;
+  let done = false;
+  const landed = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', landed);
+    clearTimeout(fallback);
+    stepsPending -= 1;
+    // After the other listeners of this popstate (the navigator's) have seen it.
+    if (stepsPending === 0) setTimeout(runWaiting, 0);
+  };
+  const fallback = setTimeout(landed, STEP_BACK_FALLBACK_MS);
+  window.addEventListener('popstate', landed);
+  window.history.back();
+}
+
+function runWaiting(): void {
+  if (stepsPending > 0) return;
+  const steps = waiting;
+  waiting = [];
+  for (const step of steps) step();
+}
+
+export const afterBackKeyRelease: AfterBackKeyRelease = (step) => {
+  if (stepsPending === 0) step();
+  else waiting.push(step);
 };
