@@ -1,6 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { MATERIAL_ICONS, materialGlyph } from './icons';
+import { MATERIAL_ICONS, materialGlyph, materialIconName } from './icons';
 
 describe('the Material icon table', () => {
   // Code points by their name in the original table, as a public copy of it lists them.
@@ -13,6 +13,7 @@ describe('the Material icon table', () => {
     [58644, 'refresh', 'refresh', false],
     [61727, 'image_not_supported_outlined', 'image-not-supported', false],
   ])('%i is %s, drawn as %s (mirrored: %p)', (codePoint, tableName, name, mirrored) => {
+    expect(materialIconName(codePoint)).toBe(name);
     expect(materialGlyph(codePoint)).toEqual({ tableName, name, mirrored });
   });
 
