@@ -1,10 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import { type Element, type Node, TRenderEngine } from 'react-native-render-html';
 
 import { testTheme } from '../../../test-support/shellConfig';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
 import { setErrorSink } from '../../core/errors';
-import { cleanElement, isIgnoredNode, safeHttpUrl } from './htmlAllowlist';
+import {
+  ALLOWED_TAGS,
+  cleanElement,
+  DESCRIPTION_DOM_OPTIONS,
+  isIgnoredNode,
+  MAX_ELEMENT_DEPTH,
+  safeHttpUrl,
+} from './htmlAllowlist';
 import { ProductDescription } from './ProductDescription';
 
 export const HOSTILE_DESCRIPTION = [
@@ -18,6 +26,80 @@ export const HOSTILE_DESCRIPTION = [
   '<a href="data:text/html,hi">Data link</a> ',
   '<a href="https://shop.test/care">Care guide</a>',
 ].join('');
+
+const nested = (tag: string, depth: number, inner: string) =>
+  `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+
+/** Descriptions as editors and pastes write them, with the words each must still show. */
+const LOST_TEXT: [string, string, string[]][] = [
+  ['font', '<p><font face="Arial" color="#333">Soft merino</font> wool</p>', ['Soft merino wool']],
+  ['center', '<center>Made in Scotland</center>', ['Made in Scotland']],
+  ['label', '<label for="size">Choose a size</label>', ['Choose a size']],
+  ['q', '<p>They call it <q>the warmest</q> scarf</p>', ['They call it the warmest scarf']],
+  ['cite', '<cite>Knit Monthly</cite>', ['Knit Monthly']],
+  ['abbr', '<p>Washes at 30 <abbr title="degrees">°C</abbr></p>', ['Washes at 30 °C']],
+  ['big', '<big>Big news</big>', ['Big news']],
+  ['main', '<main><p>Main text</p></main>', ['Main text']],
+  ['nav', '<nav>Home / Scarves</nav>', ['Home / Scarves']],
+  ['address', '<address>1 Mill Lane</address>', ['1 Mill Lane']],
+  [
+    'details',
+    '<details><summary>Care</summary>Hand wash only</details>',
+    ['Care', 'Hand wash only'],
+  ],
+  [
+    'picture',
+    '<picture><source srcset="https://cdn.shop.test/a.webp">Woven by hand</picture>',
+    ['Woven by hand'],
+  ],
+  [
+    'a whole document',
+    '<html><head><title>Export</title></head><body><p>Body text</p></body></html>',
+    ['Body text'],
+  ],
+  [
+    "an editor's namespaced tags",
+    '<p>Lined<o:p></o:p> and <st1:place>warm</st1:place></p>',
+    ['Lined and warm'],
+  ],
+  ['a malformed tag', '<p>Care: <fnt<b>hand wash</b> only</p>', ['Care: hand wash only']],
+  [
+    'an unclosed unlisted tag',
+    '<p>Intro</p><font color="red"><p>Rest of it',
+    ['Intro', 'Rest of it'],
+  ],
+  ['3,000 nested divs', nested('div', 3000, 'Deep words'), ['Deep words']],
+  ['3,000 nested unlisted tags', nested('font', 3000, 'Deep font'), ['Deep font']],
+  [
+    '3,000 nested mixed tags',
+    nested('span', 1500, nested('div', 1500, 'Mixed <b>deep</b>')),
+    ['Mixed deep'],
+  ],
+];
+
+/** Every text the renderer drew, one entry per outermost text. */
+function drawnTexts(): string[] {
+  const out: string[] = [];
+  const textOf = (n: unknown): string =>
+    typeof n === 'string'
+      ? n
+      : n && typeof n === 'object' && 'children' in n
+        ? ((n as { children: unknown[] | null }).children ?? []).map(textOf).join('')
+        : '';
+  const visit = (n: unknown) => {
+    if (!n || typeof n !== 'object') return;
+    const node = n as { type: string; children: unknown[] | null };
+    if (node.type === 'Text') out.push(textOf(node));
+    else (node.children ?? []).forEach(visit);
+  };
+  visit(screen.toJSON());
+  return out;
+}
+
+/** The tree the renderer is handed, parsed with the description's settings. */
+function parsed(html: string) {
+  return new TRenderEngine(DESCRIPTION_DOM_OPTIONS).parseDocument(html);
+}
 
 // jest-expo's image loader mock does not speak the callback form the renderer uses: images
 // stay loading.
@@ -83,6 +165,48 @@ describe('the product description', () => {
       setErrorSink(() => {});
     }
   });
+});
+
+describe('a description from a rich-text editor', () => {
+  it.each(LOST_TEXT)('in %s keeps its words', (_case, html, words) => {
+    show(html);
+    const drawn = drawnTexts().map((t) => t.replace(/\s+/g, ' ').trim());
+    for (const w of words) expect(drawn).toContainEqual(expect.stringContaining(w));
+    expect(drawn.join(' ')).not.toMatch(/Export/);
+  });
+
+  it('keeps an http(s) image inside an unlisted wrapper', () => {
+    const doc = parsed('<picture><img src="https://cdn.shop.test/a.jpg" alt="Scarf"></picture>');
+    const img = (doc.children[0] as Element).children[0] as Element;
+    expect([img.name, img.attribs]).toEqual([
+      'img',
+      { src: 'https://cdn.shop.test/a.jpg', alt: 'Scarf' },
+    ]);
+  });
+
+  it.each([...LOST_TEXT.map(([c, html]) => [c, html]), ['the hostile one', HOSTILE_DESCRIPTION]])(
+    'in %s reaches the renderer as listed elements only, at most the bounded depth',
+    (_case, html) => {
+      let deepest = 0;
+      const stack: [Node, number][] = [[parsed(html), 0]];
+      while (stack.length > 0) {
+        const [node, depth] = stack.pop()!;
+        const el = node as Element;
+        if (depth > 1) {
+          expect(ALLOWED_TAGS.has(el.name)).toBe(true);
+          for (const [key, value] of Object.entries(el.attribs)) {
+            expect(key).not.toMatch(/^on|^style$/);
+            if (key === 'href' || key === 'src') expect(safeHttpUrl(value)).toBe(value);
+          }
+        }
+        deepest = Math.max(deepest, depth);
+        for (const child of el.children ?? [])
+          if (child.type === 'tag') stack.push([child, depth + 1]);
+      }
+      // The document's own body wrapper stands above the description's elements.
+      expect(deepest).toBeLessThanOrEqual(MAX_ELEMENT_DEPTH + 1);
+    },
+  );
 });
 
 describe('the description allowlist', () => {

@@ -6,11 +6,8 @@ import { colorOf, cssColor, withAlpha } from '../../config/theme';
 import { runDetached } from '../../core/errors';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
-import { cleanElement, isIgnoredNode, safeHttpUrl } from './htmlAllowlist';
+import { DESCRIPTION_DOM_OPTIONS, safeHttpUrl } from './htmlAllowlist';
 import { useShopTheme } from './shopTheme';
-
-const domVisitors = { onElement: cleanElement };
-const ignoreDomNode = (node: Parameters<typeof isIgnoredNode>[0]) => isIgnoredNode(node);
 
 /** A link in a description opens outside the app, and only when it is http(s). */
 export function openDescriptionLink(href: string, launcher?: UrlLauncher): void {
@@ -51,8 +48,8 @@ export function ProductDescription({
         contentWidth={Math.max(0, width - 64)}
         tagsStyles={tagsStyles}
         renderersProps={renderersProps}
-        domVisitors={domVisitors}
-        ignoreDomNode={ignoreDomNode}
+        domVisitors={DESCRIPTION_DOM_OPTIONS.domVisitors}
+        ignoreDomNode={DESCRIPTION_DOM_OPTIONS.ignoreDomNode}
         enableCSSInlineProcessing={false}
       />
     </View>
