@@ -75,6 +75,12 @@ export function readDouble(json: JsonObject, key: string): number {
   return v;
 }
 
+export function readNullableDouble(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  return readDouble(json, key);
+}
+
 export function readObject(json: JsonObject, key: string): JsonObject {
   const v = json[key];
   if (!isJsonObject(v)) fail(key, 'an object', v);

@@ -9,9 +9,9 @@ import { FormatError, OptionPayload, Product } from './product';
 
 type Path = (string | number)[];
 
-/** A copy of the scarf reply with the member at `path` set (or removed when `value` is undefined). */
-function scarfWith(path: Path, value: Json | undefined): JsonNode {
-  const root = copyOf(scarf);
+/** A copy of a reply with the member at `path` set (or removed when `value` is undefined). */
+function withMember(reply: JsonNode, path: Path, value: Json | undefined): JsonNode {
+  const root = copyOf(reply);
   let at: Json = root;
   for (const key of path.slice(0, -1)) at = (at as Record<string | number, Json>)[key]!;
   const last = path[path.length - 1]!;
@@ -20,6 +20,8 @@ function scarfWith(path: Path, value: Json | undefined): JsonNode {
   else holder[last] = value;
   return root;
 }
+
+const scarfWith = (path: Path, value: Json | undefined) => withMember(scarf, path, value);
 
 const variant0: Path = ['variants', 'edges', 0, 'node'];
 const image0: Path = ['images', 'edges', 0, 'node'];
@@ -33,7 +35,7 @@ describe('Product.fromJson', () => {
     expect(p.images.map((i) => i.url)).toEqual(
       [1, 2, 3, 4].map((n) => `https://cdn.shop.test/img/${n}.jpg`),
     );
-    expect(p.media[0]!.previewImage.altText).toBe('preview');
+    expect(p.media[0]!.previewImage?.altText).toBe('preview');
     expect(p.options[1]!.values).toEqual(['S', 'M']);
     expect(p.variants.map((v) => v.quantityAvailable)).toEqual([5, 3, 0, null]);
     const v = p.variants[0]!;
@@ -70,6 +72,38 @@ describe('Product.fromJson', () => {
       (p) => p.variants[0]!.quantityAvailable,
     ],
     ['image altText', [...image0, 'altText'], (p) => p.images[0]!.altText],
+    // The storefront's schema leaves these empty for real products too.
+    ['image id', [...image0, 'id'], (p) => p.images[0]!.id],
+    ['image width', [...image0, 'width'], (p) => p.images[0]!.width],
+    ['image height', [...image0, 'height'], (p) => p.images[0]!.height],
+    ['media alt', [...media0, 'alt'], (p) => p.media[0]!.alt],
+    ['media previewImage', [...media0, 'previewImage'], (p) => p.media[0]!.previewImage],
+    [
+      'preview image altText',
+      [...media0, 'previewImage', 'altText'],
+      (p) => p.media[0]!.previewImage!.altText,
+    ],
+    ['preview image id', [...media0, 'previewImage', 'id'], (p) => p.media[0]!.previewImage!.id],
+    [
+      'preview image width',
+      [...media0, 'previewImage', 'width'],
+      (p) => p.media[0]!.previewImage!.width,
+    ],
+    [
+      'preview image height',
+      [...media0, 'previewImage', 'height'],
+      (p) => p.media[0]!.previewImage!.height,
+    ],
+    ['variant image id', [...variant0, 'image', 'id'], (p) => p.variants[0]!.image!.id],
+    ['variant image width', [...variant0, 'image', 'width'], (p) => p.variants[0]!.image!.width],
+    ['variant image height', [...variant0, 'image', 'height'], (p) => p.variants[0]!.image!.height],
+    ['variant sku', [...variant0, 'sku'], (p) => p.variants[0]!.sku],
+    [
+      'variant unitPriceMeasurement',
+      [...variant0, 'unitPriceMeasurement'],
+      (p) => p.variants[0]!.unitPriceMeasurement,
+    ],
+    ['variant weight', [...variant0, 'weight'], (p) => p.variants[0]!.weight],
   ])('accepts a null or missing %s', (_name, path, field) => {
     expect(field(Product.fromJson(scarfWith(path, null)))).toBeNull();
     expect(field(Product.fromJson(scarfWith(path, undefined)))).toBeNull();
@@ -81,13 +115,14 @@ describe('Product.fromJson', () => {
     ['images edges', ['images', 'edges']],
     ['an image node', ['images', 'edges', 0, 'node']],
     ['a collection node', ['collections', 'edges', 0, 'node']],
-    ['image width', [...image0, 'width']],
-    ['image height', [...image0, 'height']],
-    ['media alt', [...media0, 'alt']],
-    ['preview image altText', [...media0, 'previewImage', 'altText']],
-    ['variant sku', [...variant0, 'sku']],
-    ['variant unitPriceMeasurement', [...variant0, 'unitPriceMeasurement']],
-    ['variant weight', [...variant0, 'weight']],
+    ['image url', [...image0, 'url']],
+    ['variant image url', [...variant0, 'image', 'url']],
+    ['media content type', [...media0, 'mediaContentType']],
+    ['a media node', [...media0]],
+    ['unit price quantity', [...variant0, 'unitPriceMeasurement', 'quantityValue']],
+    ['unit price reference', [...variant0, 'unitPriceMeasurement', 'referenceValue']],
+    ['variant weight unit', [...variant0, 'weightUnit']],
+    ['variant title', [...variant0, 'title']],
     ['variant price', [...variant0, 'priceV2']],
     ['price currency', [...variant0, 'priceV2', 'currencyCode']],
     ['price range minimum', ['priceRange', 'minVariantPrice']],
@@ -218,6 +253,49 @@ describe('Product.toJson', () => {
   it('writes null fields as null', () => {
     const variants = Product.fromJson(giftCard).toJson().variants as { edges: JsonNode[] };
     expect(variants.edges[0]).toMatchObject({ compareAtPriceV2: null, image: null });
+  });
+
+  it('writes the empty members of a real storefront reply as null', () => {
+    let json = scarf;
+    for (const path of [
+      [...image0, 'id'],
+      [...image0, 'width'],
+      [...image0, 'height'],
+      [...media0, 'alt'],
+      [...media0, 'previewImage', 'altText'],
+      [...media0, 'previewImage', 'id'],
+      [...media0, 'previewImage', 'width'],
+      [...media0, 'previewImage', 'height'],
+      [...variant0, 'image', 'id'],
+      [...variant0, 'sku'],
+      [...variant0, 'unitPriceMeasurement'],
+      [...variant0, 'weight'],
+    ]) {
+      json = withMember(json, path, null);
+    }
+    json = withMember(json, ['media', 'edges', 1, 'node', 'previewImage'], null);
+    const written = Product.fromJson(json).toJson() as Record<string, { edges: JsonNode[] }>;
+    expect(written.images!.edges[0]).toEqual({
+      altText: 'Picture 1',
+      url: 'https://cdn.shop.test/img/1.jpg',
+      height: null,
+      id: null,
+      width: null,
+    });
+    expect(written.media!.edges.slice(0, 2)).toEqual([
+      {
+        alt: null,
+        mediaContentType: 'IMAGE',
+        previewImage: { altText: null, id: null, width: null, height: null },
+      },
+      { alt: 'media', mediaContentType: 'IMAGE', previewImage: null },
+    ]);
+    expect(written.variants!.edges[0]).toMatchObject({
+      image: { id: null, width: 800, height: 600 },
+      sku: null,
+      unitPriceMeasurement: null,
+      weight: null,
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import {
   readDouble,
   readEdges,
   readInt,
+  readNullableDouble,
   readNullableInt,
   readNullableObject,
   readNullableString,
@@ -39,22 +40,23 @@ export class ProductCollection {
   }
 }
 
+/** The storefront leaves an image's id and size empty for images it does not host. */
 export class ProductImage {
   constructor(
     readonly altText: string | null,
     readonly url: string,
-    readonly height: number,
-    readonly id: string,
-    readonly width: number,
+    readonly height: number | null,
+    readonly id: string | null,
+    readonly width: number | null,
   ) {}
 
   static fromJson(json: JsonObject): ProductImage {
     return new ProductImage(
       readNullableString(json, 'altText'),
       readString(json, 'url'),
-      readInt(json, 'height'),
-      readString(json, 'id'),
-      readInt(json, 'width'),
+      readNullableInt(json, 'height'),
+      readNullableString(json, 'id'),
+      readNullableInt(json, 'width'),
     );
   }
 
@@ -71,18 +73,18 @@ export class ProductImage {
 
 export class MediaPreviewImage {
   constructor(
-    readonly altText: string,
-    readonly id: string,
-    readonly width: number,
-    readonly height: number,
+    readonly altText: string | null,
+    readonly id: string | null,
+    readonly width: number | null,
+    readonly height: number | null,
   ) {}
 
   static fromJson(json: JsonObject): MediaPreviewImage {
     return new MediaPreviewImage(
-      readString(json, 'altText'),
-      readString(json, 'id'),
-      readInt(json, 'width'),
-      readInt(json, 'height'),
+      readNullableString(json, 'altText'),
+      readNullableString(json, 'id'),
+      readNullableInt(json, 'width'),
+      readNullableInt(json, 'height'),
     );
   }
 
@@ -91,28 +93,28 @@ export class MediaPreviewImage {
   }
 }
 
+/** Shops often leave a media entry's alt text empty, and media still processing have no preview. */
 export class ProductMedia {
   constructor(
-    readonly alt: string,
+    readonly alt: string | null,
     readonly mediaContentType: string,
-    readonly previewImage: MediaPreviewImage,
+    readonly previewImage: MediaPreviewImage | null,
   ) {}
 
   /** Built from a connection edge; reads its "node". */
   static fromJson(edge: JsonObject): ProductMedia {
     const node = readObject(edge, 'node');
-    return new ProductMedia(
-      readString(node, 'alt'),
-      readString(node, 'mediaContentType'),
-      MediaPreviewImage.fromJson(readObject(node, 'previewImage')),
-    );
+    const alt = readNullableString(node, 'alt');
+    const mediaContentType = readString(node, 'mediaContentType');
+    const preview = readNullableObject(node, 'previewImage');
+    return new ProductMedia(alt, mediaContentType, preview && MediaPreviewImage.fromJson(preview));
   }
 
   toJson(): JsonMap {
     return {
       alt: this.alt,
       mediaContentType: this.mediaContentType,
-      previewImage: this.previewImage.toJson(),
+      previewImage: this.previewImage?.toJson() ?? null,
     };
   }
 }
@@ -267,10 +269,10 @@ export interface ProductVariantFields {
   readonly quantityAvailable: number | null;
   readonly requiresShipping: boolean;
   readonly selectedOptions: readonly SelectedOption[];
-  readonly sku: string;
+  readonly sku: string | null;
   readonly title: string;
-  readonly unitPriceMeasurement: UnitPriceMeasurement;
-  readonly weight: number;
+  readonly unitPriceMeasurement: UnitPriceMeasurement | null;
+  readonly weight: number | null;
   readonly weightUnit: string;
 }
 
@@ -285,10 +287,10 @@ export class ProductVariant implements ProductVariantFields {
   readonly quantityAvailable!: number | null;
   readonly requiresShipping!: boolean;
   readonly selectedOptions!: readonly SelectedOption[];
-  readonly sku!: string;
+  readonly sku!: string | null;
   readonly title!: string;
-  readonly unitPriceMeasurement!: UnitPriceMeasurement;
-  readonly weight!: number;
+  readonly unitPriceMeasurement!: UnitPriceMeasurement | null;
+  readonly weight!: number | null;
   readonly weightUnit!: string;
 
   constructor(fields: ProductVariantFields) {
@@ -312,12 +314,12 @@ export class ProductVariant implements ProductVariantFields {
     const quantityAvailable = readNullableInt(json, 'quantityAvailable');
     const requiresShipping = readBool(json, 'requiresShipping');
     const selectedOptions = readObjectList(json, 'selectedOptions', SelectedOption.fromJson);
-    const sku = readString(json, 'sku');
+    // A shop need not give a variant a SKU, a unit price or a weight.
+    const sku = readNullableString(json, 'sku');
     const title = readString(json, 'title');
-    const unitPriceMeasurement = UnitPriceMeasurement.fromJson(
-      readObject(json, 'unitPriceMeasurement'),
-    );
-    const weight = readDouble(json, 'weight');
+    const measurement = readNullableObject(json, 'unitPriceMeasurement');
+    const unitPriceMeasurement = measurement && UnitPriceMeasurement.fromJson(measurement);
+    const weight = readNullableDouble(json, 'weight');
     const weightUnit = readString(json, 'weightUnit');
     return new ProductVariant({
       availableForSale,
@@ -352,7 +354,7 @@ export class ProductVariant implements ProductVariantFields {
       selectedOptions: this.selectedOptions.map((o) => o.toJson()),
       sku: this.sku,
       title: this.title,
-      unitPriceMeasurement: this.unitPriceMeasurement.toJson(),
+      unitPriceMeasurement: this.unitPriceMeasurement?.toJson() ?? null,
       weight: this.weight,
       weightUnit: this.weightUnit,
     };

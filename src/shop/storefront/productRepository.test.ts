@@ -169,12 +169,32 @@ describe('ProductRepository.fetchProductsByIds', () => {
     server.setProduct(EXAMPLE_PRODUCT_ID, bad);
     await expect(repo().fetchProductsByIds([EXAMPLE_PRODUCT_ID])).rejects.toThrow(FormatError);
 
-    const noAlt = copyOf(mug);
-    (noAlt.media as { edges: { node: Record<string, unknown> }[] }).edges[0]!.node.alt = null;
-    server.setProduct(mug.id as string, noAlt);
+    // The storefront's HTML scalar is any value to the GraphQL server; the product needs a text.
+    server.setProduct(mug.id as string, { ...copyOf(mug), descriptionHtml: 7 });
     await expect(repo().fetchProductsByIds([mug.id as string])).rejects.toThrow(ProductJsonError);
 
     await expect(repo().fetchProductsByIds([])).rejects.toThrow(RangeError);
+  });
+
+  it('loads a product with the members that real shops leave empty', async () => {
+    const sparse = copyOf(mug);
+    type Node = Record<string, unknown>;
+    const media = (sparse.media as { edges: { node: Node }[] }).edges[0]!.node;
+    const image = (sparse.images as { edges: { node: Node }[] }).edges[0]!.node;
+    const variant = (sparse.variants as { edges: { node: Node }[] }).edges[0]!.node;
+    Object.assign(media, { alt: null, previewImage: null });
+    Object.assign(image, { id: null, width: null, height: null });
+    Object.assign(variant, { sku: null, weight: null, unitPriceMeasurement: null });
+    Object.assign(variant.image as Node, { id: null, width: null, height: null });
+    server.setProduct(mug.id as string, sparse);
+    const [p] = await repo().fetchProductsByIds([mug.id as string]);
+    expect(p!.title).toBe('Stoneware Mug');
+    expect([p!.media[0]!.alt, p!.media[0]!.previewImage, p!.images[0]!.width]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(p!.variants[0]).toMatchObject({ sku: null, weight: null, unitPriceMeasurement: null });
   });
 
   it('goes to the network on refresh under cache-first', async () => {
