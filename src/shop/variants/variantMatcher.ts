@@ -1,5 +1,5 @@
 import type { OptionPayload, Product, ProductVariant } from '../model/product';
-import { type CurrencyFacility, intlCurrencySymbol, priceRowSymbol } from '../views/currency';
+import { type CurrencyFacility, tableCurrencySymbol, priceRowSymbol } from '../views/currency';
 import { selectionTitle } from '../page/selectedOptions';
 import { formatAmount } from './amount';
 
@@ -98,7 +98,7 @@ export function priceTexts(symbol: string, price: number, compareAt: number | nu
 /** What the page's price row reads; null for a product without variants. */
 export function priceRowTexts(
   m: VariantMatcher,
-  facility: CurrencyFacility = intlCurrencySymbol,
+  facility: CurrencyFacility = tableCurrencySymbol,
 ): PriceTexts | null {
   const amounts = priceAmounts(m);
   if (!amounts) return null;

@@ -8,7 +8,7 @@ import { materialIconName } from '../../shell/icons';
 import { rnTextStyle } from '../../shell/style';
 import type { Product, ProductVariant } from '../model/product';
 import { priceTexts } from '../variants/variantMatcher';
-import { type CurrencyFacility, currencySymbolOrCode, intlCurrencySymbol } from './currency';
+import { type CurrencyFacility, currencySymbolOrCode, tableCurrencySymbol } from './currency';
 import { useShopTheme } from './shopTheme';
 
 const BROKEN_IMAGE = 0xf11f;
@@ -101,7 +101,7 @@ export function ProductCardTitle({ title, style }: { title: string; style: TextS
 export function ProductCardPrice({
   variant,
   style,
-  currencyFacility = intlCurrencySymbol,
+  currencyFacility = tableCurrencySymbol,
 }: {
   variant: ProductVariant;
   style: TextStyle;

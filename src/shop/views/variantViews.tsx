@@ -10,7 +10,7 @@ import type { Product } from '../model/product';
 import type { SelectionHolder } from '../variants/selection';
 import { useSelection } from '../variants/useSelection';
 import { buyButtonLabel, priceRowTexts, stockHintOf } from '../variants/variantMatcher';
-import { type CurrencyFacility, intlCurrencySymbol } from './currency';
+import { type CurrencyFacility, tableCurrencySymbol } from './currency';
 import { useShopTheme } from './shopTheme';
 
 export interface VariantViewProps {
@@ -39,7 +39,7 @@ export function priceBaseStyle(theme: ReturnType<typeof useShopTheme>): TextStyl
 export function PriceRow({
   product,
   selection,
-  currencyFacility = intlCurrencySymbol,
+  currencyFacility = tableCurrencySymbol,
 }: VariantViewProps & { currencyFacility?: CurrencyFacility }) {
   const theme = useShopTheme();
   const { matcher } = useSelection(product, selection);
