@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorOf, cssColor } from '../../config/theme';
+import { colorOf, cssColor, mergeTextStyle, textStyleOf } from '../../config/theme';
 import { runDetached } from '../../core/errors';
 import { useStore } from '../../core/useStore';
 import { materialIconName } from '../../shell/icons';
@@ -59,13 +59,13 @@ function KnownSourceReviews({ model }: { model: ProductReviewsModel }) {
 export function ProductReviewsList({ model }: { model: ProductReviewsModel }) {
   const theme = useShopTheme();
   const { reviews = [] } = useStore(model);
-  const size = theme.textTheme[5]?.fontSize;
+  const size = textStyleOf(theme.textTheme, 6)?.fontSize;
+  // Only the size of style 6; the rest is the surrounding body style.
+  const heading = rnTextStyle(mergeTextStyle(textStyleOf(theme.textTheme, 10), { fontSize: size }));
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <Text style={size !== undefined ? { fontSize: size } : undefined}>
-          {`Reviews (${reviews.length})`}
-        </Text>
+        <Text style={heading}>{`Reviews (${reviews.length})`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reload reviews"

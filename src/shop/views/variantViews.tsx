@@ -1,8 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colorOf, cssColor, mergeTextStyle, withOpacity, type TextStyle } from '../../config/theme';
-import { rnTextStyle } from '../../shell/style';
+import {
+  colorOf,
+  cssColor,
+  mergeTextStyle,
+  textStyleOf,
+  withOpacity,
+  type TextStyle,
+} from '../../config/theme';
+import { fontFamilyFor, rnTextStyle } from '../../shell/style';
 import { tapBuyButton } from '../cart/addToCart';
 import { SnackBarModel } from '../cart/snackBar';
 import { SnackBar, useSnackBarHost } from '../cart/SnackBarHost';
@@ -21,10 +28,15 @@ export interface VariantViewProps {
 
 /** Whether the chosen values name a variant, and whether it is in stock. */
 export function StockHint({ product, selection }: VariantViewProps) {
+  const theme = useShopTheme();
   const { matcher } = useSelection(product, selection);
   const hint = stockHintOf(matcher);
+  // The page's body style, in the hint's own colour.
   return (
-    <Text testID="stock-hint" style={{ color: hint.color }}>
+    <Text
+      testID="stock-hint"
+      style={[rnTextStyle(textStyleOf(theme.textTheme, 10)), { color: hint.color }]}
+    >
       {hint.text}
     </Text>
   );
@@ -142,5 +154,5 @@ const styles = StyleSheet.create({
   buttonBox: { paddingHorizontal: 32, alignItems: 'center' },
   button: { height: 60, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   raised: { elevation: 2, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
-  label: { fontSize: 20, fontWeight: '500' },
+  label: { fontSize: 20, fontFamily: fontFamilyFor('Roboto', 500) },
 });
