@@ -6,6 +6,14 @@ import type { ZoomGalleryProps } from './galleryTypes';
 import { maxZoomFactor } from './galleryTypes';
 import { loadableImageUri } from './imageTag';
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The viewer's own double-tap zoom; an image whose limit is lower zooms only to its limit. */
+const DOUBLE_TAP_SCALE = 3;
+
 function GalleryPage({
   info,
   tag,
@@ -13,15 +21,17 @@ function GalleryPage({
 }: {
   info: RenderItemInfo<string>;
   tag: string;
-  onSize: (size: { width: number; height: number }) => void;
+  onSize: (size: Size) => void;
 }) {
-  const [loading, setLoading] = useState(true);
   const uri = loadableImageUri(info.item);
+  // An address that is not loaded never ends loading, so it shows no spinner.
+  const [loading, setLoading] = useState(uri !== undefined);
   return (
     <View style={StyleSheet.absoluteFill} nativeID={tag}>
       {uri ? (
         // The plain network loader, not the image cache.
         <Image
+          testID="gallery-image"
           source={{ uri, scale: 1 }}
           style={StyleSheet.absoluteFill}
           resizeMode="contain"
@@ -31,10 +41,11 @@ function GalleryPage({
             onSize({ width, height });
             setLoading(false);
           }}
+          onError={() => setLoading(false)}
         />
       ) : null}
       {loading ? (
-        <View style={styles.center} pointerEvents="none">
+        <View style={styles.center} pointerEvents="none" testID="gallery-loading">
           <ActivityIndicator color="#fff" />
         </View>
       ) : null}
@@ -44,17 +55,25 @@ function GalleryPage({
 
 /**
  * Swipe and pinch on phones. The viewer zooms from the contained fit upwards, so the lower
- * limit is the fit itself rather than 0.9 of it.
+ * limit is the fit itself rather than 0.9 of it. It takes one zoom limit for all its pages, so
+ * it is handed the shown page's: each image's own once it has loaded, the plain factor before.
  */
 export function ZoomGallery(props: ZoomGalleryProps) {
   const box = useWindowDimensions();
-  const [maxScale, setMaxScale] = useState(props.maxScaleOfCovered);
+  const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const [shown, setShown] = useState(props.initialIndex);
+  const size = sizes.get(shown);
+  const maxScale = size
+    ? maxZoomFactor(size, box, props.maxScaleOfCovered)
+    : props.maxScaleOfCovered;
   return (
     <Gallery
       data={[...props.imageUrls]}
       keyExtractor={(_url, i) => props.tags[i] ?? i}
       initialIndex={props.initialIndex}
+      onIndexChange={setShown}
       maxScale={maxScale}
+      doubleTapScale={Math.min(DOUBLE_TAP_SCALE, maxScale)}
       onTap={props.onClose}
       onSwipeToClose={props.onClose}
       style={styles.black}
@@ -62,7 +81,7 @@ export function ZoomGallery(props: ZoomGalleryProps) {
         <GalleryPage
           info={info}
           tag={props.tags[info.index] ?? ''}
-          onSize={(size) => setMaxScale(maxZoomFactor(size, box, props.maxScaleOfCovered))}
+          onSize={(loaded) => setSizes((all) => new Map(all).set(info.index, loaded))}
         />
       )}
     />

@@ -25,7 +25,9 @@ function ZoomPage(props: {
   ofCovered: number;
   onClose: () => void;
 }) {
-  const [loading, setLoading] = useState(true);
+  const uri = loadableImageUri(props.url);
+  // An address that is not loaded never ends loading, so it shows no spinner.
+  const [loading, setLoading] = useState(uri !== undefined);
   const [natural, setNatural] = useState<Size | null>(null);
   const [scale, setScale] = useState(1);
   const host = useRef<View>(null);
@@ -50,7 +52,6 @@ function ZoomPage(props: {
     return () => node.removeEventListener('wheel', onWheel);
   }, []);
 
-  const uri = loadableImageUri(props.url);
   return (
     <View ref={host} style={[styles.page, props.box]} nativeID={props.tag}>
       <Pressable
@@ -75,7 +76,7 @@ function ZoomPage(props: {
         ) : null}
       </Pressable>
       {loading ? (
-        <View style={styles.center} pointerEvents="none">
+        <View style={styles.center} pointerEvents="none" testID="gallery-loading">
           <ActivityIndicator color="#fff" />
         </View>
       ) : null}
