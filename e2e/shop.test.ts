@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { startFakeStorefront, type FakeStorefront } from '../test-support/fakeStorefront';
-import { createAppConfig, SHOP_HOST } from './configs/shop';
+import { copyOf, scarf, type JsonNode } from '../test-support/shopFixtures';
+import { createAppConfig, SCARF_ID, SHOP_HOST } from './configs/shop';
 import {
   acceptAll,
   bridgeTo,
@@ -113,6 +114,56 @@ describe('the product page in the browser', () => {
       const sent = server.requestsOf('ReadProductById');
       expect(sent).toHaveLength(1);
       expect(sent[0]!.headers['x-shopify-storefront-access-token']).toBe('test-storefront-token');
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('shows a product as real shops send it, and the browser back closes its gallery', async () => {
+    // No alt texts, an image without id or size, a media entry still without a preview, a
+    // variant without SKU, weight or unit price; a description from a rich-text editor.
+    const real = copyOf(scarf);
+    type Edges = { edges: { node: JsonNode }[] };
+    for (const { node } of (real.media as Edges).edges) {
+      node.alt = null;
+      (node.previewImage as JsonNode).altText = null;
+    }
+    (real.media as Edges).edges[3]!.node.previewImage = null;
+    Object.assign((real.images as Edges).edges[0]!.node, { id: null, width: null, height: null });
+    Object.assign((real.variants as Edges).edges[0]!.node, {
+      sku: null,
+      weight: null,
+      unitPriceMeasurement: null,
+    });
+    real.descriptionHtml =
+      '<html><body><font face="Georgia" color="#444">Spun from merino</font>' +
+      '<center>Knitted in Shetland</center></body></html>';
+    server.setProduct(SCARF_ID, real);
+    const s = await openProductFromSearch();
+    try {
+      await s.page.getByTestId('image-thumbnail').first().waitFor({ timeout: 15_000 });
+      await s.page.getByText('Spun from merino').waitFor();
+      await s.page.getByText('Knitted in Shetland').waitFor();
+      expect(await s.page.getByText(LOAD_ERROR).count()).toBe(0);
+      const productUrl = s.page.url();
+      await s.page.getByText('Knitted in Shetland').scrollIntoViewIfNeeded();
+      await s.screenshot('shop-real-product');
+
+      await s.page.getByTestId('product-image-carousel').click();
+      const gallery = s.page.getByTestId('image-gallery');
+      await gallery.waitFor();
+      await s.page.waitForTimeout(600); // the gallery's slide-in
+      await s.page.goBack();
+      await gallery.waitFor({ state: 'detached' });
+      await s.page.waitForTimeout(300); // a stray navigation would show by now
+      expect(s.page.url()).toBe(productUrl);
+      await s.page.getByText('Knitted in Shetland').waitFor();
+      await s.screenshot('shop-gallery-closed-by-back');
+
+      // The next back leaves the product page as usual.
+      await s.page.goBack();
+      await s.page.waitForURL(new RegExp(`${config.dashboardRoute}$`));
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();

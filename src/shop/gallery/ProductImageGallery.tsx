@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { holdBackKey } from '../../shell/search/backKey';
 import { MAX_SCALE_OF_COVERED, MIN_SCALE_OF_CONTAINED } from './galleryTypes';
 import { imageTags } from './imageTag';
 import { ZoomGallery } from './ZoomGallery';
@@ -17,6 +20,20 @@ export function ProductImageGallery({
   initialIndex: number;
   onClose: () => void;
 }) {
+  const navigation = useContext(NavigationContext);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  // The browser's back closes the gallery and stays on the page, as the phone's back key
+  // does through the modal's request to close.
+  useEffect(() => {
+    const hold = holdBackKey(
+      () => close.current(),
+      () => navigation?.isFocused() ?? true,
+    );
+    return () => hold.release();
+  }, [navigation]);
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.body} testID="product-image-gallery">
