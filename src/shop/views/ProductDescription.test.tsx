@@ -224,7 +224,7 @@ describe('the description allowlist', () => {
     expect(safeHttpUrl(url)).toBe(safe);
   });
 
-  it('drops elements off the list and strips attributes', () => {
+  it('drops what must never show or run, and strips attributes', () => {
     const el = (name: string, attribs: Record<string, string>) =>
       ({ type: 'tag', name, attribs }) as unknown as Parameters<typeof cleanElement>[0];
     expect(
