@@ -31,7 +31,6 @@ function GalleryPage({
       {uri ? (
         // The plain network loader, not the image cache.
         <Image
-          testID="gallery-image"
           source={{ uri, scale: 1 }}
           style={StyleSheet.absoluteFill}
           resizeMode="contain"
@@ -45,7 +44,7 @@ function GalleryPage({
         />
       ) : null}
       {loading ? (
-        <View style={styles.center} pointerEvents="none" testID="gallery-loading">
+        <View style={styles.center} pointerEvents="none">
           <ActivityIndicator color="#fff" />
         </View>
       ) : null}

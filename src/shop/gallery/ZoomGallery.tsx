@@ -76,7 +76,7 @@ function ZoomPage(props: {
         ) : null}
       </Pressable>
       {loading ? (
-        <View style={styles.center} pointerEvents="none" testID="gallery-loading">
+        <View style={styles.center} pointerEvents="none">
           <ActivityIndicator color="#fff" />
         </View>
       ) : null}
