@@ -106,6 +106,8 @@ export interface SessionOptions {
   /** Runs in the page before the app (e.g. to hold the random draw or install a clock). */
   readonly initScript?: string;
   readonly viewport?: { width: number; height: number };
+  /** Paths the static server holds unanswered until `site.release()`. */
+  readonly holdBack?: (path: string) => boolean;
 }
 
 const CORS = { 'access-control-allow-origin': '*' };
@@ -128,7 +130,7 @@ export function jsonReply(body: unknown): HostHandler {
 export const hang: HostHandler = () => new Promise<void>(() => {});
 
 export async function openApp(browser: Browser, o: SessionOptions): Promise<AppSession> {
-  const site = await serveStatic(o.dir);
+  const site = await serveStatic(o.dir, { holdBack: o.holdBack });
   const context = await browser.newContext({ viewport: o.viewport ?? { width: 412, height: 860 } });
   const errors: string[] = [];
   const requests: RecordedRequest[] = [];

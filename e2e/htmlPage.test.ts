@@ -29,14 +29,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The dashboard, past the splash and its interstitial. */
-async function onPageA(): Promise<AppSession> {
+/** Page A, opened from the dashboard past the splash and its interstitial. */
+async function onPageA(
+  o: { holdBack?: (path: string) => boolean; initScript?: string } = {},
+): Promise<AppSession> {
   const s = await openApp(browser, {
     dir: shippedBuild(),
     hosts: {
       [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
       [crashHost]: acceptAll,
     },
+    ...o,
   });
   await s.page.goto(`${s.site.url}/`);
   const close = s.page.getByRole('button', { name: 'Close test ad' });
@@ -167,6 +170,183 @@ describe('local-HTML pages in the browser', () => {
       expect(s.page.url()).toMatch(routeIs(pageA!.route));
       await s.page.goBack();
       await s.page.waitForURL(onDashboard, { timeout: 5000 });
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+const pings = (s: AppSession) =>
+  s.requests.filter((r) => r.url.hostname === usageHost && r.url.pathname === '/v3/ping/');
+
+describe("before the archive's images arrive", () => {
+  // The frame's load event waits for every image; the rules must hold from the first tap.
+  const slowImages = (path: string) => /^\/downloaded_assets\/[^/]+\/.+\.jpg$/.test(path);
+  // The app window's launcher opens a new tab; record what it was asked to open.
+  const recordLaunches = `if (window === window.top) {
+    window.__launched = [];
+    window.open = (url) => { window.__launched.push(String(url)); return {}; };
+  }`;
+  const imageLoaded = (s: AppSession) =>
+    frame(s)
+      .locator('#page-image')
+      .evaluate((i: HTMLImageElement) => i.complete);
+
+  it('a link to a missing file shows the error page at once; the app does not start again', async () => {
+    const s = await onPageA({ holdBack: slowImages });
+    try {
+      await expect(imageLoaded(s)).resolves.toBe(false);
+      await frame(s).locator('#link-missing-file').click();
+      await headingBecomes(s, 'This page is not available');
+      await s.page.waitForTimeout(1000);
+      await s.screenshot('html-missing-file-images-held');
+      expect(s.page.url()).toMatch(routeIs(pageA!.route));
+      expect(pings(s)).toHaveLength(1);
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('launcher and app-scheme links take their paths', async () => {
+    const s = await onPageA({ holdBack: slowImages, initScript: recordLaunches });
+    try {
+      await expect(imageLoaded(s)).resolves.toBe(false);
+      await frame(s).locator('#link-mailto').click();
+      await s.page.waitForTimeout(300);
+      await expect(
+        s.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
+      ).resolves.toEqual(['mailto:hello@quorvane.example?subject=Hello']);
+      await expect(heading(s)).resolves.toBe('Getting Started');
+      await frame(s).locator('#link-other-page-upper').click();
+      await s.page.waitForURL(routeIs(pageB!.route), { timeout: 5000 });
+      await headingBecomes(s, 'Field Notes');
+      expect(pings(s)).toHaveLength(1);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+// The archive's frames without the Navigation API, as in browsers that lack it: the driver
+// then checks each document as it arrives.
+const withoutNavigationApi = `if (window !== window.top) {
+  Object.defineProperty(window, 'navigation', { value: undefined });
+}`;
+
+describe.each([
+  ['decided before they happen', undefined],
+  ['checked on arrival', withoutNavigationApi],
+])("navigations the page's own scripts start, %s", (_, initScript) => {
+  it.each([
+    ['location.href', "location.href = 'missing.html'"],
+    ['location.replace', "location.replace('missing.html')"],
+    [
+      'a form submitted by script',
+      "var f = document.createElement('form'); f.action = 'missing.html'; document.body.append(f); f.submit()",
+    ],
+    [
+      'a meta refresh',
+      "var m = document.createElement('meta'); m.httpEquiv = 'refresh'; m.content = '0; url=missing.html'; document.head.append(m)",
+    ],
+  ])('%s to a missing file shows the error page', async (_, script) => {
+    const s = await onPageA({ initScript });
+    try {
+      const body = frame(s).locator('body');
+      await expect(body.evaluate(() => typeof window.navigation)).resolves.toBe(
+        initScript ? 'undefined' : 'object',
+      );
+      await body.evaluate((_b, js) => void setTimeout(js, 0), script);
+      await headingBecomes(s, 'This page is not available');
+      await s.page.waitForTimeout(500);
+      expect(pings(s)).toHaveLength(1);
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+      expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the frame', () => {
+  it("a script's move to another file adds no browser history entry", async () => {
+    const s = await onPageA();
+    try {
+      const entries = () => s.page.evaluate(() => history.length);
+      const before = await entries();
+      await frame(s)
+        .locator('body')
+        .evaluate(() => void setTimeout(() => (location.href = 'more.html'), 0));
+      await headingBecomes(s, 'Next chapter');
+      expect(await entries()).toBe(before);
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+      await back(s);
+      await s.page.waitForURL(onDashboard, { timeout: 5000 });
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the app', () => {
+  it('does not start inside a frame of its own origin', async () => {
+    const s = await onPageA();
+    try {
+      // What the static host answers for an address it lacks: the app itself.
+      const missing = `/downloaded_assets${pageA!.route}/missing.html`;
+      await s.page.evaluate((src) => {
+        const f = document.createElement('iframe');
+        f.id = 'nested';
+        f.src = src;
+        document.body.append(f);
+      }, missing);
+      const nested = s.page.locator('#nested');
+      await s.page.frameLocator('#nested').locator('#root').waitFor({ state: 'attached' });
+      await s.page.waitForTimeout(1500);
+      expect(pings(s)).toHaveLength(1);
+      // Started, it would have moved to its first route.
+      await expect(
+        nested.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.pathname),
+      ).resolves.toBe(missing);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe("the page's own handlers", () => {
+  it('decide first; javascript: links run their script', async () => {
+    const s = await onPageA();
+    try {
+      await frame(s)
+        .locator('main')
+        .evaluate((main) =>
+          main.insertAdjacentHTML(
+            'beforeend',
+            `<a id="js-link" href="javascript:void (document.getElementById('page-heading').textContent = 'Script ran')">run</a>
+            <a id="prevented-link" href="more.html" onclick="event.preventDefault()">prevented</a>
+            <form action="more.html" onsubmit="event.preventDefault()"><button id="prevented-submit">go</button></form>
+            <a id="stopped-link" href="missing.html" onclick="event.stopPropagation()">stopped</a>`,
+          ),
+        );
+      await frame(s).locator('#prevented-link').click();
+      await frame(s).locator('#prevented-submit').click();
+      await s.page.waitForTimeout(300);
+      await expect(heading(s)).resolves.toBe('Getting Started');
+
+      await frame(s).locator('#js-link').click();
+      await headingBecomes(s, 'Script ran');
+
+      // A handler that only stops the click lets the browser navigate; the rules still decide.
+      await frame(s).locator('#stopped-link').click();
+      await headingBecomes(s, 'This page is not available');
+      await s.page.waitForTimeout(500);
+      expect(pings(s)).toHaveLength(1);
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();

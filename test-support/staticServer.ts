@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -19,16 +19,31 @@ const TYPES: Record<string, string> = {
 
 export interface StaticSite {
   readonly url: string;
+  /** Answers the requests held back so far; later ones are no longer held. */
+  release(): void;
   close(): Promise<void>;
+}
+
+export interface StaticOptions {
+  /** Paths whose requests wait unanswered until `release()` (slow images, for one). */
+  readonly holdBack?: (path: string) => boolean;
 }
 
 /**
  * Serves a static export on loopback, falling back to index.html for any path without a
  * file, as the simplest static hosts do.
  */
-export async function serveStatic(dir: string): Promise<StaticSite> {
+export async function serveStatic(dir: string, o: StaticOptions = {}): Promise<StaticSite> {
+  let held: (() => void)[] | undefined = o.holdBack ? [] : undefined;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (held && o.holdBack?.(path)) {
+      held.push(() => answer(path, res));
+      return;
+    }
+    answer(path, res);
+  });
+  const answer = (path: string, res: ServerResponse) => {
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir)) {
       res.writeHead(403).end();
@@ -37,11 +52,16 @@ export async function serveStatic(dir: string): Promise<StaticSite> {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
-  });
+  };
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    release: () => {
+      const waiting = held ?? [];
+      held = undefined;
+      for (const go of waiting) go();
+    },
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();

@@ -11,8 +11,8 @@ import { mountRoot } from '../shell/root/rootMount';
 
 /** The program's entry: builds the one configuration and starts the app guarded. */
 export function main(createAppConfig: () => AppConfig): void {
+  if (!prepareAppStart()) return;
   const config = createAppConfig();
-  prepareAppStart();
   runGuardedStart(config, {
     crash: crashReporter,
     installGlobalErrorHandlers,

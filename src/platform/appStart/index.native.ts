@@ -1,3 +1,3 @@
 import type { PrepareAppStart } from './types';
 
-export const prepareAppStart: PrepareAppStart = () => {};
+export const prepareAppStart: PrepareAppStart = () => true;

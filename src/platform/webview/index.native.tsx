@@ -8,7 +8,12 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { ERROR_PAGE_ASSET, assetPathOf, shippedAssets } from '../../shell/htmlPage/shippedAssets';
+import {
+  ERROR_PAGE_ASSET,
+  ERROR_PAGE_MARKER,
+  assetPathOf,
+  shippedAssets,
+} from '../../shell/htmlPage/shippedAssets';
 import { capturedLink, LINK_CAPTURE_SCRIPT } from './linkCapture';
 import type { ArchiveWebViewProps, WebViewController, WebViewService } from './types';
 
@@ -22,8 +27,26 @@ function assetBaseUrl(): string {
   return (uri.endsWith('/') ? uri : uri + '/') + SHIPPED_FOLDER;
 }
 
-/** Cancelled loads: the app dropping a request (iOS 102 "frame load interrupted", -999). */
-const CANCELLED_CODES = new Set([-999, 102, -3]);
+/**
+ * Cancelled loads, not failures: iOS reports the app dropping a request as 102 ("frame load
+ * interrupted") or -999. Android's codes are all failures (-3 there is an unsupported
+ * authentication scheme).
+ */
+const CANCELLED_CODES: Record<string, ReadonlySet<number>> = { ios: new Set([-999, 102]) };
+
+const isErrorPage = (url: string | undefined) => url?.includes(ERROR_PAGE_MARKER) === true;
+
+/**
+ * Android commits a failed main-frame load to the web view's history, right behind the error
+ * page that replaces it; going back one step would load the failed address again (and fail
+ * again, offline). Set when such a failure is reported, until the view leaves its error page.
+ */
+interface CommittedFailure {
+  /** Whether the history holds a page before the failed entry. */
+  readonly pageBefore: boolean;
+  /** The error page has been shown since. */
+  shown: boolean;
+}
 
 /** The web view's settings for archive pages. */
 export const ARCHIVE_WEB_VIEW_SETTINGS = {
@@ -38,6 +61,9 @@ export const ARCHIVE_WEB_VIEW_SETTINGS = {
   domStorageEnabled: true,
   allowFileAccess: true,
   textZoom: 100,
+  // Links with a target and window.open load here, through the rules, instead of leaving the
+  // app unchecked for the system browser.
+  setSupportMultipleWindows: false,
   // iOS
   allowsInlineMediaPlayback: true,
   allowsPictureInPictureMediaPlayback: true,
@@ -51,10 +77,13 @@ export const ARCHIVE_WEB_VIEW_SETTINGS = {
 export function ArchiveWebView(props: ArchiveWebViewProps) {
   const base = useMemo(() => assetBaseUrl(), []);
   const ref = useRef<WebView>(null);
-  const nav = useRef<{ url?: string; canGoBack: boolean; canGoForward: boolean }>({
-    canGoBack: false,
-    canGoForward: false,
-  });
+  const nav = useRef<{
+    url?: string;
+    previousUrl?: string;
+    canGoBack: boolean;
+    canGoForward: boolean;
+  }>({ canGoBack: false, canGoForward: false });
+  const failure = useRef<CommittedFailure | undefined>(undefined);
   const [source, setSource] = useState(() => ({
     uri: base + (shippedAssets.has(props.initialAsset) ? props.initialAsset : ERROR_PAGE_ASSET),
   }));
@@ -73,23 +102,30 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
     };
     return {
       loadAsset: (path) => go(base + path),
-      // A failed load is never committed here: archive misses are refused before they start,
-      // and other failures stay provisional, so one step leads back past the error page.
       showErrorPage: () => go(base + ERROR_PAGE_ASSET),
       reload: () => ref.current?.reload(),
       currentUrl: () => nav.current.url,
       canGoBackOrForward: (steps) =>
         steps === 0 ||
         (steps === -1 && nav.current.canGoBack) ||
-        (steps === 1 && nav.current.canGoForward),
+        (steps === 1 && nav.current.canGoForward) ||
+        (steps === -2 && nav.current.canGoBack && failure.current?.pageBefore === true),
       goBackOrForward: (steps) => {
         if (steps === -1) ref.current?.goBack();
         else if (steps === 1) ref.current?.goForward();
         else ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
-      stepsBackFromErrorPage: () => 1,
+      // Archive misses are refused before they start and iOS keeps failed loads provisional:
+      // one step. A failure Android committed sits between the error page and the page before.
+      stepsBackFromErrorPage: () => (failure.current ? 2 : 1),
     };
   }, [base]);
+
+  /** A failure the web view never started, so never committed. */
+  const failNotCommitted = (url: string, code: number, message: string) => {
+    failure.current = undefined;
+    latest.current.onLoadError({ url, code, message, isMainFrame: true, cancelled: false });
+  };
 
   useEffect(() => latest.current.onCreated(controller), [controller]);
 
@@ -97,13 +133,7 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
     if (latest.current.onNavigationRequest(req.url) === 0) return false;
     const path = assetPathOf(req.url, base);
     if (req.isTopFrame !== false && path !== undefined && !shippedAssets.has(path)) {
-      latest.current.onLoadError({
-        url: req.url,
-        code: -1100,
-        message: 'File not found',
-        isMainFrame: true,
-        cancelled: false,
-      });
+      failNotCommitted(req.url, -1100, 'File not found');
       return false;
     }
     return true;
@@ -114,29 +144,40 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
     if (href === undefined) return;
     // The web view would have tried this address itself and failed.
     if (latest.current.onNavigationRequest(href) === 1) {
-      latest.current.onLoadError({
-        url: href,
-        code: -1002,
-        message: 'Unsupported address',
-        isMainFrame: true,
-        cancelled: false,
-      });
+      failNotCommitted(href, -1002, 'Unsupported address');
     }
   };
 
   const onError = (e: WebViewErrorEvent) => {
     const ev = e.nativeEvent;
+    const cancelled = CANCELLED_CODES[Platform.OS]?.has(ev.code) === true;
+    if (Platform.OS === 'android' && !cancelled && !isErrorPage(ev.url)) {
+      // The failed address has been reported as shown already, or is about to be.
+      const { url, previousUrl } = nav.current;
+      const before = url === ev.url ? previousUrl : url;
+      failure.current = { pageBefore: before !== undefined, shown: false };
+    }
     latest.current.onLoadError({
       url: ev.url,
       code: ev.code,
       message: ev.description,
       isMainFrame: true,
-      cancelled: CANCELLED_CODES.has(ev.code),
+      cancelled,
     });
   };
 
   const onNavigationStateChange = (s: WebViewNavigation) => {
-    nav.current = { url: s.url, canGoBack: s.canGoBack, canGoForward: s.canGoForward };
+    const n = nav.current;
+    nav.current = {
+      url: s.url,
+      previousUrl: s.url === n.url ? n.previousUrl : n.url,
+      canGoBack: s.canGoBack,
+      canGoForward: s.canGoForward,
+    };
+    const f = failure.current;
+    if (f && isErrorPage(s.url)) f.shown = true;
+    else if (f?.shown) failure.current = undefined;
+    if (s.canGoBack !== n.canGoBack) latest.current.onCanGoBackChange?.(s.canGoBack);
   };
 
   return (

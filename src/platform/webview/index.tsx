@@ -42,12 +42,36 @@ export class FrameHistory {
   }
 }
 
-/** Drives one frame: its history, the app's say over each request, load events. */
+/** A link or form address that runs the page's own script rather than loading anything. */
+function isScriptUrl(rawHref: string, documentUrl: string): boolean {
+  try {
+    return new URL(rawHref, documentUrl).protocol === 'javascript:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Drives one frame: its history, the app's say over each navigation, load events.
+ *
+ * The rules hold from the moment a new document exists, not from its load event (which waits
+ * for every image): the driver watches the frame's document on every animation frame, and a
+ * document it has not seen gets its listeners while it is still loading, before it is first
+ * painted. The page's own click and submit handlers run first (the listeners sit on the
+ * window, in the bubble phase). Navigations the page starts itself are decided before they
+ * happen where the browser offers the Navigation API, and checked on arrival elsewhere.
+ */
 class FrameDriver implements WebViewController {
   readonly history = new FrameHistory();
   private frame: HTMLIFrameElement | null = null;
   private readonly base = assetBaseUrl();
   private readonly props: { current: ArchiveWebViewProps };
+  /** The frame's document that has the listeners, and whether it may stay. */
+  private doc: Document | undefined;
+  private docAccepted = false;
+  /** Set while the driver itself moves the frame, so its own navigation is not decided again. */
+  private ownNavigation = false;
+  private watching: number | undefined;
 
   constructor(props: ArchiveWebViewProps) {
     this.props = { current: props };
@@ -64,14 +88,42 @@ class FrameDriver implements WebViewController {
   private started = false;
 
   start(): void {
+    this.watch();
     if (this.started) return;
     this.started = true;
     this.props.current.onCreated(this);
     this.loadAsset(this.props.current.initialAsset);
   }
 
+  stop(): void {
+    if (this.watching !== undefined) cancelAnimationFrame(this.watching);
+    this.watching = undefined;
+  }
+
+  private readonly watch = (): void => {
+    this.checkDocument();
+    this.watching = requestAnimationFrame(this.watch);
+  };
+
   private fail(url: string, code: number, message: string): void {
     this.props.current.onLoadError({ url, code, message, isMainFrame: true, cancelled: false });
+  }
+
+  /** Whether a same-origin address is a file the app ships. */
+  private isShipped(url: string): boolean {
+    const path = assetPathOf(url, this.base);
+    return path !== undefined && shippedAssets.has(path);
+  }
+
+  private moveFrame(move: (location: Location) => void): void {
+    const location = this.frame?.contentWindow?.location;
+    if (!location) return;
+    this.ownNavigation = true;
+    try {
+      move(location);
+    } finally {
+      this.ownNavigation = false;
+    }
   }
 
   /** Shows `url` in the frame; a missing or foreign address is a failed load, never committed. */
@@ -92,15 +144,15 @@ class FrameDriver implements WebViewController {
       }
       return;
     }
-    const path = assetPathOf(target.href, this.base);
     // The static host answers a missing file with the app itself; the shipped list decides.
-    if (path === undefined || !shippedAssets.has(path)) {
+    if (!this.isShipped(target.href)) {
       this.fail(url, 404, 'File not found');
       return;
     }
     commit();
     this.props.current.onProgress(10);
-    this.frame?.contentWindow?.location.replace(target.href);
+    // Replaced, never pushed: frame moves add no entries to the browser's history.
+    this.moveFrame((l) => l.replace(target.href));
   }
 
   private open(url: string): void {
@@ -117,7 +169,7 @@ class FrameDriver implements WebViewController {
 
   reload(): void {
     this.props.current.onProgress(10);
-    this.frame?.contentWindow?.location.reload();
+    this.moveFrame((l) => l.reload());
   }
 
   currentUrl(): string | undefined {
@@ -138,27 +190,49 @@ class FrameDriver implements WebViewController {
     return 1;
   }
 
-  /** A link or form inside the frame; what the app allows loads as a new entry. */
+  /** A link, form or script navigation inside the frame; what the app allows loads as a new entry. */
   request(url: string): void {
     if (this.props.current.onNavigationRequest(url) === 1) this.open(url);
   }
 
-  onFrameLoad(): void {
+  /** Takes up a document the frame has not shown before, as soon as it exists. */
+  private checkDocument(): void {
     const win = this.frame?.contentWindow;
-    let doc: Document | undefined;
+    let doc: Document | null | undefined;
     let url: string | undefined;
     try {
-      doc = win?.document;
+      doc = this.frame?.contentDocument;
       url = win?.location.href;
     } catch {
       return;
     }
-    if (!doc || !url || url === 'about:blank') return;
-    // A script of the page moved it on its own: that is an entry of its history too.
-    if (url !== this.history.current) this.history.push(url);
+    // A foreign document (no access) or the frame's first, empty one.
+    if (!win || !doc || !url || doc === this.doc || url === 'about:blank') return;
+    this.doc = doc;
+    this.docAccepted = false;
+    if (url !== this.history.current) {
+      // The page moved itself and nothing decided it beforehand.
+      if (!this.isShipped(url)) {
+        win.stop();
+        this.fail(url, 404, 'File not found');
+        return;
+      }
+      // That is an entry of its history too.
+      this.history.push(url);
+    }
+    this.docAccepted = true;
     const page = doc;
-    page.addEventListener('click', (e) => this.onClick(e, page), true);
-    page.addEventListener('submit', (e) => this.onSubmit(e, page), true);
+    win.addEventListener('click', (e) => this.onClick(e, page));
+    win.addEventListener('submit', (e) => this.onSubmit(e, page));
+    (win as Partial<Pick<Window, 'navigation'>>).navigation?.addEventListener('navigate', (e) =>
+      this.onNavigate(e, page),
+    );
+  }
+
+  onFrameLoad(): void {
+    this.checkDocument();
+    if (!this.docAccepted || this.frame?.contentDocument !== this.doc) return;
+    const url = this.history.current;
     this.props.current.onProgress(100);
     this.props.current.onLoadStop(url);
   }
@@ -169,18 +243,21 @@ class FrameDriver implements WebViewController {
     if (!a) return;
     // The raw attribute: a resolved address has its scheme lower-cased.
     const raw = a.getAttribute('href') ?? '';
-    // Moving within the same document is no navigation request.
-    if (raw.startsWith('#')) return;
+    // Moving within the same document, or the page's own script, is no navigation request.
+    if (raw.startsWith('#') || isScriptUrl(raw, doc.baseURI)) return;
     e.preventDefault();
     this.request(requestUrl(raw, doc.baseURI));
   }
 
   private onSubmit(e: SubmitEvent, doc: Document): void {
+    if (e.defaultPrevented) return;
     const form = e.target as HTMLFormElement;
+    const action = form.getAttribute('action') ?? '';
+    if (isScriptUrl(action, doc.baseURI)) return;
     e.preventDefault();
     let target: URL;
     try {
-      target = new URL(requestUrl(form.getAttribute('action') ?? '', doc.baseURI));
+      target = new URL(requestUrl(action, doc.baseURI));
     } catch {
       return;
     }
@@ -191,6 +268,23 @@ class FrameDriver implements WebViewController {
     // A static site answers GET only.
     target.search = new URLSearchParams(fields).toString();
     this.request(target.href);
+  }
+
+  /**
+   * A navigation of the frame that no listener above took: a script's, a meta refresh, a form
+   * submitted by script, a link whose own handler stopped the click. It is dropped and offered
+   * to the rules, which load what they allow by replacing the frame's address.
+   */
+  private onNavigate(e: NavigateEvent, doc: Document): void {
+    if (this.ownNavigation || e.hashChange || e.downloadRequest !== null || !e.cancelable) return;
+    if (e.navigationType === 'reload' || e.navigationType === 'traverse') return;
+    e.preventDefault();
+    const url = e.destination.url;
+    // A link keeps its own letters where the browser names it.
+    const raw = e.sourceElement?.closest('a[href]')?.getAttribute('href');
+    const link =
+      raw && requestUrl(raw, doc.baseURI).toLowerCase() === url.toLowerCase() ? raw : url;
+    setTimeout(() => this.request(requestUrl(link, doc.baseURI)), 0);
   }
 }
 
@@ -207,6 +301,7 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
 
   useEffect(() => {
     driver.start();
+    return () => driver.stop();
   }, [driver]);
 
   return (

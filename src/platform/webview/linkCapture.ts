@@ -2,20 +2,23 @@
  * Runs inside every page of the web view, before its own scripts: a click on a link whose
  * scheme is not a web or file scheme is dropped there and its raw href posted to the app, so
  * the link rules see its letters as written ("velkariV3://" and "VELKARIV3://" differ, but the
- * web view's own request would carry a lower-cased scheme).
+ * web view's own request would carry a lower-cased scheme). It listens on the window in the
+ * bubble phase, so the page's own handlers decide first: a click they prevented is left alone.
+ * "javascript:" links are the page's own script, which the web view runs; no request to load.
  */
 export const LINK_CAPTURE_SCRIPT = `(function () {
   if (window.__velkariLinks) return;
   window.__velkariLinks = true;
-  document.addEventListener('click', function (e) {
+  window.addEventListener('click', function (e) {
+    if (e.defaultPrevented) return;
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
     if (!a) return;
     var href = a.getAttribute('href') || '';
     var m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href);
-    if (!m || /^(https?|file|about|data|blob)$/i.test(m[1])) return;
+    if (!m || /^(https?|file|about|data|blob|javascript)$/i.test(m[1])) return;
     e.preventDefault();
     window.ReactNativeWebView.postMessage(JSON.stringify({ velkariLink: href }));
-  }, true);
+  });
 })(); true;`;
 
 /** The raw href of a captured link, or undefined for any other message. */

@@ -41,6 +41,11 @@ export interface ArchiveWebViewProps {
   readonly onProgress: (percent: number) => void;
   readonly onLoadStop: (url: string | undefined) => void;
   readonly onLoadError: (error: LoadError) => void;
+  /**
+   * Whether the web view's history can go back now, on each change. Reported where a swipe of
+   * the web view's own walks that history (phones).
+   */
+  readonly onCanGoBackChange?: (canGoBack: boolean) => void;
   readonly testID?: string;
 }
 

@@ -59,6 +59,9 @@ export function HtmlPageView({ page }: { page: HtmlPageConfig }) {
           onProgress={(p) => model.onProgressChanged(p)}
           onLoadStop={() => model.finishLoading()}
           onLoadError={(e) => model.onLoadError(e)}
+          // The stack's edge swipe would pop the page without asking; while the web view can
+          // go back its own swipe walks its history instead.
+          onCanGoBackChange={(canGoBack) => navigation.setOptions({ gestureEnabled: !canGoBack })}
         />
       }
     />
