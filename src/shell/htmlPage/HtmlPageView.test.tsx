@@ -98,6 +98,7 @@ describe('a local-HTML page on phones', () => {
       domStorageEnabled: true,
       allowFileAccess: true,
       textZoom: 100,
+      setSupportMultipleWindows: false,
       allowsInlineMediaPlayback: true,
       allowsPictureInPictureMediaPlayback: true,
       allowsAirPlayForMediaPlayback: true,
@@ -210,5 +211,24 @@ describe('a local-HTML page on phones', () => {
     await settle();
     expect(injected).toEqual(['goBack']);
     expect(screen.queryAllByTestId('native-webview')).toHaveLength(0);
+  });
+
+  it("turns the stack's swipe off while the web view's own swipe can walk its history", async () => {
+    await openPageA();
+    const gesture = () =>
+      screen.UNSAFE_getAllByType('RNSScreen' as never).at(-1)!.props.gestureEnabled;
+    expect(gesture()).not.toBe(false);
+    const report = (canGoBack: boolean) =>
+      act(() => {
+        (top().onNavigationStateChange as (s: object) => void)({
+          url: `${BASE}downloaded_assets/page_a/more.html`,
+          canGoBack,
+          canGoForward: false,
+        });
+      });
+    report(true);
+    expect(gesture()).toBe(false);
+    report(false);
+    expect(gesture()).toBe(true);
   });
 });
