@@ -1,6 +1,7 @@
 // Native project check: runs `expo prebuild --no-install` with the SDK 56 template in a
 // temporary copy of the project (the clone is never written), then checks that the ad network's
-// app ids, the analytics service files and the tracking prompt reached the native projects.
+// app ids, the analytics service files, the tracking prompt, the local-HTML archives with the
+// error page, and the URL launcher's schemes reached the native projects.
 // Prints what failed and exits non-zero. The native projects are not compiled.
 import { spawnSync } from 'node:child_process';
 import {
@@ -18,10 +19,16 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { shippedAssetPaths } from './archive-manifest.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const sdk = require(join(root, 'src/generated/nativeSdkConfig.js'));
 const TEMPLATE = 'expo-template-bare-minimum@56';
+// The folder the phones' web view loads the archives from (src/platform/webview).
+const WEB_FOLDER = 'velkari_web';
+// The schemes that archive links hand to the URL launcher; each must be declared.
+const LAUNCHER_SCHEMES = ['sms', 'mailto', 'tel', 'market'];
 const SKIP = new Set([
   'node_modules',
   '.git',
@@ -94,6 +101,53 @@ try {
   if (!plist.includes('NSUserTrackingUsageDescription'))
     fail('Info.plist lacks the tracking prompt text');
   read(`ios/${iosDir}/GoogleService-Info.plist`);
+
+  const problems = [];
+  // Every shipped archive file and the error page, unchanged, inside both projects.
+  const shipped = shippedAssetPaths();
+  if (!shipped.some((p) => p.startsWith('downloaded_assets/'))) problems.push('no archive files');
+  for (const dir of [`android/app/src/main/assets/${WEB_FOLDER}`, `ios/${iosDir}/${WEB_FOLDER}`]) {
+    const lacking = shipped.filter((p) => {
+      const copy = join(work, dir, p);
+      return !existsSync(copy) || !readFileSync(copy).equals(readFileSync(join(root, p)));
+    });
+    if (lacking.length > 0) {
+      const shown = lacking.slice(0, 3).join(', ') + (lacking.length > 3 ? ', ...' : '');
+      problems.push(`${dir} lacks ${lacking.length} of ${shipped.length} asset files (${shown})`);
+    }
+  }
+  // Xcode bundles only what the project names: a folder reference in the app's resources.
+  const { IOSConfig } = require(join(root, 'node_modules/expo/config-plugins'));
+  const project = IOSConfig.XcodeUtils.getPbxproj(work);
+  const unquote = (v) => (typeof v === 'string' ? v.replace(/"/g, '') : '');
+  const [refKey, ref] =
+    Object.entries(project.pbxFileReferenceSection()).find(
+      ([, r]) => typeof r === 'object' && unquote(r.path).split('/').pop() === WEB_FOLDER,
+    ) ?? [];
+  if (!ref) problems.push(`project.pbxproj has no reference to ${WEB_FOLDER}`);
+  else if (ref.lastKnownFileType !== 'folder')
+    problems.push(`project.pbxproj names ${WEB_FOLDER} as ${ref.lastKnownFileType}, not a folder`);
+  else {
+    const buildKeys = Object.entries(project.pbxBuildFileSection())
+      .filter(([, b]) => typeof b === 'object' && b.fileRef === refKey)
+      .map(([k]) => k);
+    const resources = project.pbxResourcesBuildPhaseObj()?.files ?? [];
+    if (!resources.some((f) => buildKeys.includes(f.value)))
+      problems.push(`${WEB_FOLDER} is not among the iOS app's bundle resources`);
+  }
+  // The launcher asks whether a link can be opened; both systems answer only for declared schemes.
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const undeclared = LAUNCHER_SCHEMES.filter(
+    (scheme) => !queries.includes(`android:scheme="${scheme}"`),
+  );
+  if (undeclared.length > 0)
+    problems.push(`the Android manifest's <queries> lack ${undeclared.join(', ')}`);
+  const queried =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const unqueried = LAUNCHER_SCHEMES.filter((s) => !queried.includes(`<string>${s}</string>`));
+  if (unqueried.length > 0)
+    problems.push(`Info.plist's LSApplicationQueriesSchemes lack ${unqueried.join(', ')}`);
+  if (problems.length > 0) fail(problems.join('\n  '));
   console.log('check-prebuild: native projects configured');
 } finally {
   rmSync(work, { recursive: true, force: true });

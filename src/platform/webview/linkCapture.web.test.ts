@@ -1,13 +1,15 @@
 import { LINK_CAPTURE_SCRIPT, capturedLink } from './linkCapture';
 
-/** The capture script in a page of its own, as the web view runs it: before the page's scripts. */
+/** A page of its own, with the capture script run before the page's scripts, as the web view does. */
 function pageWithCapture(html: string) {
-  document.body.innerHTML = html;
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const win = frame.contentWindow as Window & typeof globalThis & { ReactNativeWebView: object };
+  const doc = win.document;
+  doc.body.innerHTML = html;
   const posted: string[] = [];
-  const w = window as unknown as { ReactNativeWebView: object; __velkariLinks?: boolean };
-  delete w.__velkariLinks;
-  w.ReactNativeWebView = { postMessage: (m: string) => posted.push(capturedLink(m) ?? m) };
-  new Function(LINK_CAPTURE_SCRIPT)();
+  win.ReactNativeWebView = { postMessage: (m: string) => posted.push(capturedLink(m) ?? m) };
+  win.eval(LINK_CAPTURE_SCRIPT);
   /** Clicks the element; answers whether the web view would still follow the link itself. */
   const click = (id: string) => {
     let followed = false;
@@ -15,15 +17,17 @@ function pageWithCapture(html: string) {
       followed = !e.defaultPrevented;
       e.preventDefault(); // jsdom does not navigate
     };
-    window.addEventListener('click', last);
-    document
+    win.addEventListener('click', last);
+    doc
       .getElementById(id)!
-      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    window.removeEventListener('click', last);
+      .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
+    win.removeEventListener('click', last);
     return followed;
   };
-  return { posted, click };
+  return { posted, click, doc };
 }
+
+afterEach(() => document.body.replaceChildren());
 
 describe('the phone link capture script', () => {
   it.each([
@@ -31,7 +35,7 @@ describe('the phone link capture script', () => {
     ['launcher link', 'MAILTO:x@example.test', ['MAILTO:x@example.test'], false],
     ['web link', 'https://example.com/', [], true],
     ['relative file', 'more.html', [], true],
-    ['javascript: link', "javascript:void document.title", [], true],
+    ['javascript: link', 'javascript:void document.title', [], true],
     ['javascript: link in capitals', 'JavaScript:void 0', [], true],
   ])('%s %s: posts %j, the web view follows it: %s', (_, href, posted, followed) => {
     const page = pageWithCapture(`<a id="a" href="${href}"><span id="inner">x</span></a>`);
@@ -42,7 +46,7 @@ describe('the phone link capture script', () => {
   it("runs after the page's own handlers and leaves a click they prevented", () => {
     const page = pageWithCapture(`<a id="a" href="velkariv3://about">About</a>`);
     const seen: string[] = [];
-    const a = document.getElementById('a')!;
+    const a = page.doc.getElementById('a')!;
     a.addEventListener('click', (e) => {
       seen.push(`page handler, posted so far: ${page.posted.length}`);
       e.preventDefault();
