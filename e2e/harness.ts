@@ -106,7 +106,7 @@ export interface SessionOptions {
   /** Runs in the page before the app (e.g. to hold the random draw or install a clock). */
   readonly initScript?: string;
   readonly viewport?: { width: number; height: number };
-  /** Paths the static server holds unanswered until `site.release()`. */
+  /** Paths the static server leaves unanswered (see `serveStatic`). */
   readonly holdBack?: (path: string) => boolean;
 }
 

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -19,13 +19,11 @@ const TYPES: Record<string, string> = {
 
 export interface StaticSite {
   readonly url: string;
-  /** Answers the requests held back so far; later ones are no longer held. */
-  release(): void;
   close(): Promise<void>;
 }
 
 export interface StaticOptions {
-  /** Paths whose requests wait unanswered until `release()` (slow images, for one). */
+  /** Paths whose requests stay unanswered until the server closes (images that never arrive). */
   readonly holdBack?: (path: string) => boolean;
 }
 
@@ -34,16 +32,9 @@ export interface StaticOptions {
  * file, as the simplest static hosts do.
  */
 export async function serveStatic(dir: string, o: StaticOptions = {}): Promise<StaticSite> {
-  let held: (() => void)[] | undefined = o.holdBack ? [] : undefined;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (held && o.holdBack?.(path)) {
-      held.push(() => answer(path, res));
-      return;
-    }
-    answer(path, res);
-  });
-  const answer = (path: string, res: ServerResponse) => {
+    if (o.holdBack?.(path)) return;
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir)) {
       res.writeHead(403).end();
@@ -52,16 +43,11 @@ export async function serveStatic(dir: string, o: StaticOptions = {}): Promise<S
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
-  };
+  });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    release: () => {
-      const waiting = held ?? [];
-      held = undefined;
-      for (const go of waiting) go();
-    },
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();
