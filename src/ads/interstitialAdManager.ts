@@ -101,10 +101,9 @@ export class InterstitialAdManager implements PageOpenInterceptor {
     };
     this.lastShownAt = now;
     this.lastShownUnit = unit;
-    unit.isLoaded = false;
     this.armSilenceRelease(unit, ad);
     try {
-      ad.show();
+      this.showInterstitial(unit);
     } catch (e) {
       // Nothing was shown: the opener goes on by itself.
       this.pendingContinuation = undefined;
