@@ -1,4 +1,5 @@
 import { InterstitialAdUnit } from '../config/records';
+import { setErrorSink } from '../core/errors';
 import { FakeClock } from '../../test-support/fakeClock';
 import { adTestPage } from './adTestPages';
 import { FakeAdNetwork, type FakeInterstitial } from '../../test-support/fakeAdNetwork';
@@ -183,6 +184,27 @@ describe('held opening', () => {
     ad.open();
     expect(s.usage.impressions).toBe(1);
     expect(s.log).toEqual(['Admob interstitial imp FakeInterstitial(int-a) loaded: FakeAdapter']);
+  });
+
+  it('hands a failed impression event to crash reporting and still logs the impression', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      const s = setup();
+      const failure = new Error('event not sent');
+      s.manager.attachUsage({
+        isAdNetworkEnabled: () => true,
+        sendAdImpressionEvent: () => Promise.reject(failure),
+      });
+      const [ad] = s.loadAll() as [FakeInterstitial];
+      s.offer();
+      ad.open();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reported).toEqual([failure]);
+      expect(s.log).toHaveLength(1);
+    } finally {
+      setErrorSink((e) => console.error(e));
+    }
   });
 
   it('leaves a held opening alone when a second offer comes', () => {
