@@ -13,7 +13,7 @@ import mobileAds, {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
-import { styleColor } from './styleColor';
+import { nativeTextStyle } from './styleColor';
 import type {
   AdNetwork,
   BannerViewProps,
@@ -123,7 +123,7 @@ function AssetText({
   if (!text) return null;
   return (
     <NativeAsset assetType={type}>
-      <Text style={{ fontSize: style.fontSize, color: styleColor(style.color) }}>{text}</Text>
+      <Text style={nativeTextStyle(style)}>{text}</Text>
     </NativeAsset>
   );
 }
@@ -131,7 +131,6 @@ function AssetText({
 /** The native card's layout, drawn in React from the ad's assets and the style options. */
 function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayoutProps) {
   const native = (ad as PhoneNativeAd).ad;
-  const cta = o.callToActionStyle;
   return (
     <NativeAdView nativeAd={native} style={styles.native} nativeID={layoutName}>
       <AssetText
@@ -150,16 +149,7 @@ function PhoneNativeAdLayout({ ad, layoutName, styleOptions: o }: NativeAdLayout
         <AssetText type={NativeAssetType.STORE} style={o.storeTextStyle} text={native.store} />
         <AssetText type={NativeAssetType.PRICE} style={o.priceTextStyle} text={native.price} />
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text
-            style={[
-              styles.cta,
-              {
-                fontSize: cta.fontSize,
-                color: styleColor(cta.color),
-                backgroundColor: styleColor(cta.backgroundColor),
-              },
-            ]}
-          >
+          <Text style={[styles.cta, nativeTextStyle(o.callToActionStyle)]}>
             {native.callToAction}
           </Text>
         </NativeAsset>

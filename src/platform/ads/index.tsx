@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styleColor } from './styleColor';
+import { nativeTextStyle } from './styleColor';
 import { installBackKeyHandler, TestInterstitial } from './testInterstitial';
 import { testAdSettings } from './testAdSettings';
 import {
@@ -68,53 +68,17 @@ class TestNativeAd implements NativeAdHandle {
 }
 
 function TestNativeAdLayout({ layoutName, styleOptions: o }: NativeAdLayoutProps) {
-  const cta = o.callToActionStyle;
   return (
     <View style={styles.native} testID="test-native-ad" nativeID={layoutName}>
-      <Text
-        style={{
-          fontSize: o.headlineTextStyle.fontSize,
-          color: styleColor(o.headlineTextStyle.color),
-        }}
-      >
-        Test ad · native
-      </Text>
-      <Text
-        style={{
-          fontSize: o.advertiserTextStyle.fontSize,
-          color: styleColor(o.advertiserTextStyle.color),
-        }}
-      >
-        House test creative
-      </Text>
-      <Text
-        style={{ fontSize: o.bodyTextStyle.fontSize, color: styleColor(o.bodyTextStyle.color) }}
-      >
+      <Text style={nativeTextStyle(o.headlineTextStyle)}>Test ad · native</Text>
+      <Text style={nativeTextStyle(o.advertiserTextStyle)}>House test creative</Text>
+      <Text style={nativeTextStyle(o.bodyTextStyle)}>
         This card shows where a native ad appears on a phone.
       </Text>
       <View style={styles.row}>
-        <Text
-          style={{ fontSize: o.storeTextStyle.fontSize, color: styleColor(o.storeTextStyle.color) }}
-        >
-          Test store
-        </Text>
-        <Text
-          style={{ fontSize: o.priceTextStyle.fontSize, color: styleColor(o.priceTextStyle.color) }}
-        >
-          Free
-        </Text>
-        <Text
-          style={[
-            styles.cta,
-            {
-              fontSize: cta.fontSize,
-              color: styleColor(cta.color),
-              backgroundColor: styleColor(cta.backgroundColor),
-            },
-          ]}
-        >
-          Open
-        </Text>
+        <Text style={nativeTextStyle(o.storeTextStyle)}>Test store</Text>
+        <Text style={nativeTextStyle(o.priceTextStyle)}>Free</Text>
+        <Text style={[styles.cta, nativeTextStyle(o.callToActionStyle)]}>Open</Text>
       </View>
     </View>
   );
