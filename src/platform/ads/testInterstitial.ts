@@ -85,7 +85,11 @@ export class TestInterstitial implements LoadedInterstitial {
       fontSize: '18px',
       padding: '8px 16px',
     });
-    close.addEventListener('click', () => this.win.history.back());
+    // The close button goes back through history; end the ad even if no pop arrives.
+    close.addEventListener('click', () => {
+      this.win.history.back();
+      this.closeFallback = setTimeout(() => this.closeFromHistory(), CLOSE_FALLBACK_MS);
+    });
     overlay.append(label, close);
     this.inerted = [...doc.body.children].filter(
       (e): e is HTMLElement => e instanceof HTMLElement && !e.inert,
@@ -101,10 +105,6 @@ export class TestInterstitial implements LoadedInterstitial {
       this.callbacks?.onOpened();
       this.callbacks?.onImpression();
     }, 0);
-    // The close button goes back through history; end the ad even if no pop arrives.
-    close.addEventListener('click', () => {
-      this.closeFallback = setTimeout(() => this.closeFromHistory(), CLOSE_FALLBACK_MS);
-    });
   }
 
   /** The ad's own history entry is gone: take the ad down and let the opening go on. */
