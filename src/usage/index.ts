@@ -1,6 +1,5 @@
 import type { UsageReportConfig } from '../config/records';
 import { appLifecycle } from '../platform/lifecycle';
-import type { SplashDelaySource } from '../shell/splash/splashDelaySource';
 import {
   defaultUsageReporterDeps,
   UsageReporter,
@@ -44,23 +43,3 @@ export function createUsageReporter(
 export function getUsageReporter(): UsageReporter | undefined {
   return instance;
 }
-
-/** Read by the interstitial decision only; true until a reply says otherwise. */
-export function isAdNetworkEnabled(networkName: string): boolean {
-  return instance ? instance.isAdNetworkEnabled(networkName) : true;
-}
-
-export function sendAdImpressionEvent(): Promise<void> {
-  return instance ? instance.sendAdImpressionEvent() : Promise.resolve();
-}
-
-/** Run from the splash's disposal once it has taken its delay. */
-export function closeSplashDelayStream(): void {
-  instance?.closeSplashDelayStream();
-}
-
-/** The single reporter's splash delays (for a caller that holds no reporter). */
-export const splashDelays: SplashDelaySource = {
-  listen: (onDelay) => instance?.splashDelays.listen(onDelay) ?? (() => {}),
-  close: () => closeSplashDelayStream(),
-};
