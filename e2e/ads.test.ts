@@ -9,6 +9,7 @@ import {
   jsonReply,
   launchBrowser,
   openApp,
+  shippedBuild,
   waitUntil,
   type AppSession,
 } from './harness';
@@ -27,7 +28,7 @@ let shipped: string;
 let nativeFails: string;
 let browser: Browser;
 beforeAll(async () => {
-  shipped = buildTestApp('ads-shipped', 'src/generated/quorvane.ts');
+  shipped = shippedBuild();
   nativeFails = buildTestApp('ads-native-fails', 'e2e/configs/adsNativeFails.ts');
   browser = await launchBrowser();
 }, 8 * 60_000);

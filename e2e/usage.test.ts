@@ -10,6 +10,7 @@ import {
   jsonReply,
   launchBrowser,
   openApp,
+  shippedBuild,
   waitUntil,
   type AppSession,
   type HostHandler,
@@ -43,7 +44,7 @@ let shippedDir: string;
 let browser: Browser;
 beforeAll(async () => {
   dir = buildTestApp('usage', 'e2e/configs/usageNoInterstitials.ts');
-  shippedDir = buildTestApp('usage-shipped', 'src/generated/quorvane.ts');
+  shippedDir = shippedBuild();
   browser = await launchBrowser();
 }, 8 * 60_000);
 afterAll(async () => {
