@@ -5,9 +5,9 @@ import { adTestPage } from './adTestPages';
 import { FakeAdNetwork, type FakeInterstitial } from '../../test-support/fakeAdNetwork';
 import { InterstitialAdManager, SHOW_SILENCE_RELEASE_MS } from './interstitialAdManager';
 
-function setup(unitIds = ['int-a'], delay = 30000) {
+function setup(unitIds = ['int-a'], delay = 30000, startAt = 1_000_000) {
   const clock = new FakeClock();
-  clock.advance(1_000_000);
+  clock.advance(startAt);
   const network = new FakeAdNetwork();
   const log: string[] = [];
   const manager = new InterstitialAdManager({
@@ -69,17 +69,7 @@ describe('interstitial delay', () => {
   });
 
   it('treats a first show at monotonic time 0 as shown, not as never', () => {
-    const clock = new FakeClock();
-    const network = new FakeAdNetwork();
-    const manager = new InterstitialAdManager({
-      network,
-      clock,
-      log: () => {},
-      initialDelayMs: 30000,
-    });
-    manager.addUnits([new InterstitialAdUnit('int-a')]);
-    manager.loadAllInterstitials();
-    const page = adTestPage();
+    const { clock, network, manager, page } = setup(['int-a'], 30000, 0);
     const first = network.pendingLoads()[0]!.succeed();
     expect(manager.interceptOpen(page, () => {})).toBe(true);
     first.dismiss();
