@@ -16,7 +16,7 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  */
 export function BannerSlot({ page }: { page: PageConfig }) {
   const [unit] = useState<BannerAdUnit | undefined>(() =>
-    page.showAds ? getBannerAdManager().pickBannerUnit(page) : undefined,
+    getBannerAdManager().pickBannerUnit(page),
   );
   if (!unit) return <View style={styles.empty} testID="banner-slot-empty" />;
   return <BannerBar unit={unit} />;
