@@ -27,7 +27,8 @@ function step(name, cmd, args, limitMs) {
 }
 
 const node = process.execPath;
-step('prepare assets', node, ['scripts/prepare-assets.mjs'], 2 * min);
+// No asset step first: preparing rewrites src/generated/archiveFiles.ts, which jest checks
+// against the shipped files. The web export and the browser tests prepare public/ themselves.
 step('typecheck', 'npm', ['run', 'typecheck'], 5 * min);
 step('lint', 'npm', ['run', 'lint'], 5 * min);
 step('jest (native and web presets)', 'npx', ['jest', '--ci', '--silent'], 20 * min);
