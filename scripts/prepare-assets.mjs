@@ -19,11 +19,11 @@ const errorPage = join(root, 'assets', 'frontkit_sys_velkari_error_page.html');
 if (existsSync(errorPage))
   cpSync(errorPage, join(pub, 'assets', 'frontkit_sys_velkari_error_page.html'));
 
-const manifest = join(root, 'scripts', 'archive-manifest.mjs');
-if (existsSync(manifest)) {
-  const r = spawnSync(process.execPath, [manifest], { stdio: 'inherit', cwd: root });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+const manifest = spawnSync(process.execPath, [join(root, 'scripts', 'archive-manifest.mjs')], {
+  stdio: 'inherit',
+  cwd: root,
+});
+if (manifest.status !== 0) process.exit(manifest.status ?? 1);
 
 // The web build's page, with the launch screen showing the splash image before any code runs.
 const launch = JSON.parse(

@@ -1,6 +1,6 @@
 // Everything CI checks, in order; each step has a time limit so nothing hangs.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,9 +46,7 @@ for (const platform of ['android', 'ios']) {
     rmSync(out, { recursive: true, force: true });
   }
 }
-if (existsSync(join(root, 'scripts', 'check-prebuild.mjs'))) {
-  step('native project config (prebuild)', node, ['scripts/check-prebuild.mjs'], 10 * min);
-}
+step('native project config (prebuild)', node, ['scripts/check-prebuild.mjs'], 10 * min);
 step('web bundle holds no native-only SDK', node, ['scripts/check-web-bundle.mjs', 'dist'], min);
 step('chromium present', node, ['scripts/ensure-chromium.mjs'], 20 * min);
 step('browser tests', 'npx', ['jest', '--ci', '--config', 'e2e/jest.config.js'], 30 * min);
