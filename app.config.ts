@@ -6,7 +6,8 @@ import {
   nativeSdkPlugins,
 } from './src/generated/nativeSdkConfig';
 
-// The app's identity comes from the generated configuration, so phones and the browser agree.
+// The app's identity, as in the generated configuration (src/generated/quorvane.ts), which this
+// file cannot load; src/generated/nativeProject.test.ts keeps the two equal.
 const APP_ID = 'com.velkari.brightmoorpub.app48213';
 
 const config: ExpoConfig = {

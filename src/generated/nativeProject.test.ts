@@ -1,0 +1,32 @@
+// The native projects are made from app.config.ts and the archive plugin, which load without the
+// app's own modules and so repeat its values: these keep the copies equal to the originals.
+import appConfig from '../../app.config';
+import { addLauncherQueries, addLauncherSchemes } from '../../plugins/withArchiveAssets';
+import { APP_SCHEMES, LAUNCHER_PREFIXES } from '../shell/links/linkRules';
+import { createAppConfig } from '.';
+
+const config = createAppConfig();
+
+describe('native project settings', () => {
+  it('name the app as the generated configuration does', () => {
+    expect(appConfig).toMatchObject({
+      name: config.appName,
+      version: config.appVersion,
+      android: { package: config.appId, versionCode: config.versionCode },
+      ios: { bundleIdentifier: config.appId, buildNumber: String(config.versionCode) },
+      web: { name: config.appName },
+    });
+    expect(APP_SCHEMES).toContain(`${appConfig.scheme}://`);
+  });
+
+  it('declare on both phones every scheme that archive links hand to the launcher', () => {
+    const schemes = LAUNCHER_PREFIXES.map((p) => p.replace(/:(\/\/)?$/, '')).sort();
+    const plist = addLauncherSchemes({});
+    expect([...plist.LSApplicationQueriesSchemes].sort()).toEqual(schemes);
+    const manifest = addLauncherQueries({ manifest: {} });
+    const declared = manifest.manifest.queries[0].intent.flatMap(
+      (i: { data: { $: Record<string, string> }[] }) => i.data.map((d) => d.$['android:scheme']),
+    );
+    expect(declared.sort()).toEqual(schemes);
+  });
+});
