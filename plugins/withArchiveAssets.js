@@ -115,3 +115,4 @@ module.exports.addFolderReference = addFolderReference;
 module.exports.addLauncherQueries = addLauncherQueries;
 module.exports.addLauncherSchemes = addLauncherSchemes;
 module.exports.ARCHIVE_FOLDER = FOLDER;
+module.exports.LAUNCHER_SCHEMES = LAUNCHER_SCHEMES;

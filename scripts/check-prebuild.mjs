@@ -25,10 +25,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const sdk = require(join(root, 'src/generated/nativeSdkConfig.js'));
 const TEMPLATE = 'expo-template-bare-minimum@56';
-// The folder the phones' web view loads the archives from (src/platform/webview).
-const WEB_FOLDER = 'velkari_web';
-// The schemes that archive links hand to the URL launcher; each must be declared.
-const LAUNCHER_SCHEMES = ['sms', 'mailto', 'tel', 'market'];
+// The folder the phones' web view loads the archives from (src/platform/webview), and the
+// schemes that archive links hand to the URL launcher, each of which must be declared.
+const { ARCHIVE_FOLDER: WEB_FOLDER, LAUNCHER_SCHEMES } = require(
+  join(root, 'plugins/withArchiveAssets.js'),
+);
 const SKIP = new Set([
   'node_modules',
   '.git',
