@@ -85,18 +85,18 @@ export async function startServices(
   interstitials.attachUsage(reporter);
   deps.setSplashDelaySource(reporter.splashDelays);
 
-  try {
-    if (!(await adsAllowedOnDevice(config, deps))) return;
-  } catch (e) {
-    reportError(e);
-    return;
-  }
-
   const units: AdUnit[] = [
     ...config.nativeAdUnits,
     ...config.bannerAdUnits,
     ...config.interstitialAdUnits,
   ];
+  try {
+    if (!(await adsAllowedOnDevice(units.length > 0, deps))) return;
+  } catch (e) {
+    reportError(e);
+    return;
+  }
+
   if (units.length > 0) {
     setAdNetworkInitializer(() => initializeAdSdk(deps.network, deps.clock, deps.log));
     await getAdNetworkAdapter().initializeAdNetwork();
@@ -122,17 +122,12 @@ export async function startServices(
 }
 
 /** Android 19 and older show no ads; iOS asks for tracking when any ad is configured. */
-async function adsAllowedOnDevice(config: AppConfig, deps: StartServicesDeps): Promise<boolean> {
+async function adsAllowedOnDevice(anyAds: boolean, deps: StartServicesDeps): Promise<boolean> {
   if (deps.device.platform === 'android') {
     const level = await deps.device.androidApiLevel();
     if (level < MIN_ADS_API_LEVEL) return false;
   }
-  if (
-    deps.device.platform === 'ios' &&
-    (config.nativeAdUnits.length > 0 ||
-      config.interstitialAdUnits.length > 0 ||
-      config.bannerAdUnits.length > 0)
-  ) {
+  if (deps.device.platform === 'ios' && anyAds) {
     // Any answer, a refusal included, lets start-up go on.
     await deps.tracking.requestAuthorization();
   }
