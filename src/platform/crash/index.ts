@@ -6,8 +6,9 @@ export type { CrashReporter, CrashReportOptions, CrashEvent } from './types';
 type Sdk = typeof import('@sentry/browser');
 
 /**
- * The crash-reporting SDK's browser path, loaded after the first paint so it stays out of the
- * first load. Calls made before it arrives are kept and replayed in order.
+ * The crash-reporting SDK's browser path, in a chunk of its own that start-up requests and the
+ * first paint does not wait for, so it stays out of the first load. Calls made before it
+ * arrives are kept and replayed in order.
  */
 let sdk: Sdk | undefined;
 let loading: Promise<Sdk> | undefined;
