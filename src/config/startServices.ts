@@ -51,14 +51,8 @@ function defaultDeps(): StartServicesDeps {
     clock: systemClock,
     opener: getPageOpener(),
     log: (line) => console.log(line),
-    createUsageReporter: (manager, config) => {
-      const reporter = usage.createUsageReporter(manager, config.usageReport);
-      return {
-        splashDelays: reporter.splashDelays,
-        isAdNetworkEnabled: (name) => reporter.isAdNetworkEnabled(name),
-        sendAdImpressionEvent: () => reporter.sendAdImpressionEvent(),
-      };
-    },
+    createUsageReporter: (manager, config) =>
+      usage.createUsageReporter(manager, config.usageReport),
     setSplashDelaySource,
   };
 }
