@@ -42,36 +42,49 @@ function shadow(elevation: number) {
     : { elevation: 0 };
 }
 
-/** The fixed bar at the top of a framed page, with the search bar laid over its toolbar. */
-export function PageAppBar({
+interface BarProps {
+  readonly page: PageConfig;
+  readonly theme: Theme;
+  readonly search: ShellSearch;
+}
+
+/** Both bars: the toolbar over the primary colour, with the search bar laid over it. */
+function AppBar({
   page,
   theme,
   search,
-}: {
-  page: PageConfig;
-  theme: Theme;
-  search: ShellSearch;
+  where,
+  elevation,
+  height,
+  opacity,
+  testID,
+}: BarProps & {
+  where: 'page' | 'dashboard';
+  elevation: number;
+  height?: number;
+  opacity?: number;
+  testID: string;
 }) {
   const insets = useSafeAreaInsets();
   const leading = useLeading(page);
   const actionContext = useActionContext(search);
-  const elevation = appBarElevationFor(theme) ?? DEFAULT_ELEVATION;
   return (
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, backgroundColor: cssColor(theme.primaryColor) },
+        { height, paddingTop: insets.top, backgroundColor: cssColor(theme.primaryColor) },
         shadow(elevation),
       ]}
-      testID="page-app-bar"
+      testID={testID}
     >
       <Toolbar
         theme={theme}
         title={page.title}
         titleStyle={appBarTitleStyleFor(theme)}
         leading={leading}
-        actions={appBarActionsFor(page, 'page')}
+        actions={appBarActionsFor(page, where)}
         actionContext={actionContext}
+        opacity={opacity}
       />
       {/* Placed from the top inset to the bar's bottom, which fits it to the toolbar row. */}
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
@@ -81,53 +94,32 @@ export function PageAppBar({
   );
 }
 
+/** The fixed bar at the top of a framed page, with the search bar laid over its toolbar. */
+export function PageAppBar(p: BarProps) {
+  const elevation = appBarElevationFor(p.theme) ?? DEFAULT_ELEVATION;
+  return <AppBar {...p} where="page" elevation={elevation} testID="page-app-bar" />;
+}
+
 /**
  * The dashboard's header: scrolls away with the grid (neither pinned nor floating), its
  * toolbar fading out over the first 56 px; raised once the body has scrolled under it.
  */
-export function CollapsibleAppBar({
-  page,
-  theme,
-  search,
-  scrollOffset,
-}: {
-  page: PageConfig;
-  theme: Theme;
-  search: ShellSearch;
-  scrollOffset: number;
-}) {
+export function CollapsibleAppBar({ scrollOffset, ...p }: BarProps & { scrollOffset: number }) {
   const insets = useSafeAreaInsets();
-  const leading = useLeading(page);
-  const actionContext = useActionContext(search);
-  const shrink = Math.max(0, scrollOffset);
-  const g = headerGeometry(insets.top, shrink);
+  const g = headerGeometry(insets.top, Math.max(0, scrollOffset));
   const elevation = headerElevation(
-    appBarElevationFor(theme),
+    appBarElevationFor(p.theme),
     bodyScrolledUnderHeader(scrollOffset, insets.top),
   );
   return (
-    <View
-      style={[
-        styles.bar,
-        { height: g.maxHeight, paddingTop: insets.top },
-        { backgroundColor: cssColor(theme.primaryColor) },
-        shadow(elevation),
-      ]}
+    <AppBar
+      {...p}
+      where="dashboard"
+      elevation={elevation}
+      height={g.maxHeight}
+      opacity={g.toolbarOpacity}
       testID="dashboard-header"
-    >
-      <Toolbar
-        theme={theme}
-        title={page.title}
-        titleStyle={appBarTitleStyleFor(theme)}
-        leading={leading}
-        actions={appBarActionsFor(page, 'dashboard')}
-        actionContext={actionContext}
-        opacity={g.toolbarOpacity}
-      />
-      <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
-        {search.searchBar(TOOLBAR_HEIGHT)}
-      </View>
-    </View>
+    />
   );
 }
 
