@@ -16,18 +16,9 @@ export interface ShellSearch {
 }
 
 /**
- * A React hook that gives a shell its search: it owns the page's results model (and, on the
- * dashboard, the search-mode model) for as long as the shell is mounted.
+ * Gives a shell its search: it owns the page's results model (and, on the dashboard, the
+ * search-mode model) for as long as the shell is mounted.
  */
-export type ShellSearchHook = (page: PageConfig, where: 'page' | 'dashboard') => ShellSearch;
-
-let hook: ShellSearchHook = useShellSearchMachinery;
-
-/** Tests may put another search in place before the first page is drawn. */
-export function setShellSearchHook(next: ShellSearchHook): void {
-  hook = next;
-}
-
 export function useShellSearch(page: PageConfig, where: 'page' | 'dashboard'): ShellSearch {
-  return hook(page, where);
+  return useShellSearchMachinery(page, where);
 }
