@@ -51,9 +51,5 @@ export function rnMargin(m: EdgeInsets) {
   return { marginLeft: m.left, marginTop: m.top, marginRight: m.right, marginBottom: m.bottom };
 }
 
-export function rnPadding(m: EdgeInsets) {
-  return { paddingLeft: m.left, paddingTop: m.top, paddingRight: m.right, paddingBottom: m.bottom };
-}
-
 /** The standard ink highlight that a pressed row, tile or menu entry shows over its surface. */
 export const INK_HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';

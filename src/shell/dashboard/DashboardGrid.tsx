@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAdCard } from '../../ads/NativeAdCard';
@@ -13,15 +13,6 @@ import {
   placeStaggered,
   RemoveDashboardItemNotification,
 } from './dashboardGrid';
-
-/** Where an item sends its removal notification; the grid handles it. */
-export const DashboardItemRemoval = createContext<
-  ((n: RemoveDashboardItemNotification) => boolean) | undefined
->(undefined);
-
-export function useRemoveDashboardItem(): (n: RemoveDashboardItemNotification) => boolean {
-  return useContext(DashboardItemRemoval) ?? (() => false);
-}
 
 const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
 
@@ -43,33 +34,31 @@ export function DashboardGrid({
   const remove = (n: RemoveDashboardItemNotification) => model.onRemoveItem(n);
   const layout = useMemo(() => placeStaggered(state.spans, columns), [state.spans, columns]);
   return (
-    <DashboardItemRemoval.Provider value={remove}>
-      <View
-        style={layout.height > 0 ? { aspectRatio: columns / layout.height } : null}
-        testID="dashboard-grid"
-      >
-        {state.items.map((item, i) => {
-          const place = layout.placements[i]!;
-          return (
-            <View
-              key={item.key}
-              style={[
-                styles.item,
-                {
-                  left: percent(place.column, columns),
-                  width: percent(place.columns, columns),
-                  top: percent(place.top, layout.height),
-                  height: percent(place.cells, layout.height),
-                },
-              ]}
-              testID="dashboard-grid-item"
-            >
-              <DashboardItem item={item} remove={remove} />
-            </View>
-          );
-        })}
-      </View>
-    </DashboardItemRemoval.Provider>
+    <View
+      style={layout.height > 0 ? { aspectRatio: columns / layout.height } : null}
+      testID="dashboard-grid"
+    >
+      {state.items.map((item, i) => {
+        const place = layout.placements[i]!;
+        return (
+          <View
+            key={item.key}
+            style={[
+              styles.item,
+              {
+                left: percent(place.column, columns),
+                width: percent(place.columns, columns),
+                top: percent(place.top, layout.height),
+                height: percent(place.cells, layout.height),
+              },
+            ]}
+            testID="dashboard-grid-item"
+          >
+            <DashboardItem item={item} remove={remove} />
+          </View>
+        );
+      })}
+    </View>
   );
 }
 

@@ -11,8 +11,8 @@ export function shellTheme(page: PageConfig, config: AppConfig): Theme {
 
 export const ThemeScope = createContext<Theme | undefined>(undefined);
 
-export function useTheme(fallback?: Theme): Theme {
-  const t = useContext(ThemeScope) ?? fallback;
+export function useTheme(): Theme {
+  const t = useContext(ThemeScope);
   if (!t) throw new Error('useTheme outside a page shell');
   return t;
 }

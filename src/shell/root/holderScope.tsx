@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 import type { StoreListingConfig } from '../../config/records';
 
@@ -37,9 +37,3 @@ export function storeListingHolder(scope: HolderScope): StoreListingHolder {
 }
 
 export const HolderScopeContext = createContext<HolderScope | undefined>(undefined);
-
-export function useHolderScope(): HolderScope {
-  const s = useContext(HolderScopeContext);
-  if (!s) throw new Error('useHolderScope outside the app root');
-  return s;
-}
