@@ -40,6 +40,11 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
   const [offset, setOffset] = useState(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setOffset(e.nativeEvent.contentOffset.y);
+  // Every scroll event redraws the header; the grid and its items stay as they are.
+  const grid = useMemo(
+    () => <DashboardGrid key={identityKey(items)} items={items} columns={page.gridColumns} />,
+    [items, page.gridColumns],
+  );
   return (
     <ScrollView
       style={styles.scroll}
@@ -54,13 +59,7 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
     >
       <CollapsibleAppBar page={page} theme={theme} search={search} scrollOffset={offset} />
       <View style={styles.body}>
-        <CrossFade
-          showSecond={search.resultsShown}
-          first={
-            <DashboardGrid key={identityKey(items)} items={items} columns={page.gridColumns} />
-          }
-          second={search.resultsView}
-        />
+        <CrossFade showSecond={search.resultsShown} first={grid} second={search.resultsView} />
       </View>
     </ScrollView>
   );
