@@ -5,11 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PageConfig } from '../../config/pages';
 import type { SplashConfig } from '../../config/records';
 import { cssColor } from '../../config/theme';
-import { systemClock, systemRandom, type Clock, type RandomSource } from '../../core/clock';
-import { systemBars as platformSystemBars } from '../../platform/systemBars';
-import type { SystemBars } from '../../platform/systemBars/types';
+import { systemClock, systemRandom } from '../../core/clock';
+import { systemBars } from '../../platform/systemBars';
 import { loadAppFonts } from '../fonts';
-import { getPageOpener, type PageOpener } from '../pageOpener';
+import { getPageOpener } from '../pageOpener';
 import { buildImageBoxDecoration, ImageBox } from '../pageShell/imageBox';
 import { toAppNavigator } from '../root/navigation';
 import { computeIndicatorAlignment } from './indicatorAlignment';
@@ -22,11 +21,6 @@ export interface SplashScreenProps {
   config: SplashConfig;
   /** The dashboard page that the splash opens when it ends. */
   pageToOpen: PageConfig;
-  /** Handed in by tests; the app uses the system's. */
-  clock?: Clock;
-  random?: RandomSource;
-  opener?: PageOpener;
-  systemBars?: SystemBars;
 }
 
 /**
@@ -34,14 +28,7 @@ export interface SplashScreenProps {
  * delay (which the usage-report service may replace), then opens the dashboard as the only
  * route. The system bars are hidden for as long as it is shown.
  */
-export function SplashScreen({
-  config,
-  pageToOpen,
-  clock = systemClock,
-  random = systemRandom,
-  opener,
-  systemBars = platformSystemBars,
-}: SplashScreenProps) {
+export function SplashScreen({ config, pageToOpen }: SplashScreenProps) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   // The latest navigation object, read when the wait is over.
@@ -56,11 +43,11 @@ export function SplashScreen({
     const timer = new SplashTimer({
       minDelayMs: config.minDelayMs,
       maxDelayMs: config.maxDelayMs,
-      clock,
-      random,
+      clock: systemClock,
+      random: systemRandom,
       delays: getSplashDelaySource(),
       onElapsed: () =>
-        void openFromSplash(opener ?? getPageOpener(), pageToOpen, (route) =>
+        void openFromSplash(getPageOpener(), pageToOpen, (route) =>
           toAppNavigator(nav.current).replaceAllWith(route),
         ),
     });
@@ -69,7 +56,7 @@ export function SplashScreen({
       timer.dispose();
       systemBars.show();
     };
-  }, [config, pageToOpen, clock, random, opener, systemBars]);
+  }, [config, pageToOpen]);
 
   const size = config.indicatorSize;
   const a = computeIndicatorAlignment(
