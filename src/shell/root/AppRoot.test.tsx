@@ -10,6 +10,7 @@ import { AppConfig } from '../../config/records';
 import { setErrorSink } from '../../core/errors';
 import { createAppConfig } from '../../generated';
 import { htmlPage, shellTestApp, TEST_SPLASH } from '../../../test-support/shellConfig';
+import { loadAppFonts } from '../fonts';
 import { EmptyPage } from '../routes/EmptyPage';
 import { AppRoot, buildRouteTable } from './AppRoot';
 
@@ -24,6 +25,12 @@ const nav = (
     testNavigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
   }
 ).testNavigationRef;
+
+// The loader of the bundled faces, counted.
+jest.mock('../fonts', () => {
+  const actual = jest.requireActual('../fonts');
+  return { ...actual, loadAppFonts: jest.fn(actual.loadAppFonts) };
+});
 
 const config = createAppConfig();
 
@@ -55,6 +62,18 @@ describe('root view on phones', () => {
     const b = render(<AppRoot config={config} />);
     await waitFor(() => expect(screen.toJSON()).not.toBeNull());
     b.unmount();
+  });
+});
+
+describe('the bundled faces', () => {
+  it.each([
+    ['as the root starts, without a splash', undefined, 'dashboard-grid'],
+    ['while the splash shows', TEST_SPLASH, 'splash'],
+  ])('load once, %s', async (_name, splash, shown) => {
+    (loadAppFonts as jest.Mock).mockClear();
+    render(<AppRoot config={shellTestApp({ splash }).config} />);
+    await screen.findByTestId(shown);
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
   });
 });
 
