@@ -13,6 +13,7 @@ import { htmlPage, shellTestApp, TEST_SPLASH } from '../../../test-support/shell
 import { loadAppFonts } from '../fonts';
 import { EmptyPage } from '../routes/EmptyPage';
 import { AppRoot, buildRouteTable } from './AppRoot';
+import { StoreListingHolder } from './holderScope';
 
 // The root's navigator, reachable from the test; everything else is the library's own.
 jest.mock('@react-navigation/native', () => {
@@ -129,5 +130,24 @@ describe('a route whose page cannot be built', () => {
     await go('/about');
     expect(await screen.findByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
     expect(reported).toHaveLength(1);
+  });
+});
+
+describe('a store listing that cannot be read', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setErrorSink((e) => console.error(e));
+  });
+
+  it('is reported by the page frame after it is drawn; the page stays', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    jest.spyOn(StoreListingHolder.prototype, 'config', 'get').mockImplementation(() => {
+      throw new Error('No store listing stored');
+    });
+    render(<AppRoot config={shellTestApp().config} />);
+    await screen.findByTestId('dashboard-grid');
+    expect([...new Set(reported.map(String))]).toEqual(['Error: No store listing stored']);
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
   });
 });
