@@ -5,13 +5,14 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AboutPageConfig, AboutRouteEntry } from '../../config/pages';
+import { AboutPageConfig, AboutRouteEntry, HtmlPageRouteEntry } from '../../config/pages';
 import { AppConfig } from '../../config/records';
 import { setErrorSink } from '../../core/errors';
 import { createAppConfig } from '../../generated';
 import { htmlPage, shellTestApp, TEST_SPLASH } from '../../../test-support/shellConfig';
 import { loadAppFonts } from '../fonts';
 import { EmptyPage } from '../routes/EmptyPage';
+import { pageForEntry } from '../routes/pageViews';
 import { AppRoot, buildRouteTable } from './AppRoot';
 import { StoreListingHolder } from './holderScope';
 
@@ -44,15 +45,18 @@ describe('route table', () => {
   });
 
   it('starts on the dashboard without a splash, and a repeated route keeps its first page', () => {
+    const first = config.routes.find((e) => e.kind === 'html')!;
+    const later = new HtmlPageRouteEntry(htmlPage(first.page.route, { title: 'Later page' }));
     const noSplash = new AppConfig({
       ...config,
       splash: undefined,
-      routes: [...config.routes, config.routes[0]!],
+      routes: [...config.routes, later],
     });
     const t = buildRouteTable(noSplash);
     expect(t.names).not.toContain('/splash');
     expect(t.initialRoute).toBe(config.dashboardRoute);
     expect(t.names).toHaveLength(config.routes.length);
+    expect(pageForEntry(noSplash, t.entries.get(first.page.route)!)).toBe(first.page);
   });
 });
 
