@@ -210,16 +210,26 @@ describe("before the archive's images arrive", () => {
     }
   });
 
-  it('launcher and app-scheme links take their paths', async () => {
+  it.each([
+    ['the first file', undefined, 'Getting Started', 'mailto:hello@quorvane.example?subject=Hello'],
+    [
+      'the next file in the same frame',
+      '#link-relative-file',
+      'Next chapter',
+      'mailto:hello@quorvane.example',
+    ],
+  ])('%s: launcher and app-scheme links take their paths', async (_, via, title, mailto) => {
     const s = await onPageA({ holdBack: slowImages, initScript: recordLaunches });
     try {
+      if (via) await frame(s).locator(via).click();
+      await headingBecomes(s, title);
       await expect(imageLoaded(s)).resolves.toBe(false);
       await frame(s).locator('#link-mailto').click();
       await s.page.waitForTimeout(300);
       await expect(
         s.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
-      ).resolves.toEqual(['mailto:hello@quorvane.example?subject=Hello']);
-      await expect(heading(s)).resolves.toBe('Getting Started');
+      ).resolves.toEqual([mailto]);
+      await expect(heading(s)).resolves.toBe(title);
       await frame(s).locator('#link-other-page-upper').click();
       await s.page.waitForURL(routeIs(pageB!.route), { timeout: 5000 });
       await headingBecomes(s, 'Field Notes');
@@ -286,6 +296,44 @@ describe('the frame', () => {
       await headingBecomes(s, 'Getting Started');
       await back(s);
       await s.page.waitForURL(onDashboard, { timeout: 5000 });
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('is looked at only while a navigation is under way', async () => {
+    const s = await onPageA();
+    try {
+      // Every read of a frame's document by the app window's code.
+      await s.page.evaluate(() => {
+        const w = window as unknown as { __frameReads: number };
+        w.__frameReads = 0;
+        const get = Object.getOwnPropertyDescriptor(
+          HTMLIFrameElement.prototype,
+          'contentDocument',
+        )!.get!;
+        Object.defineProperty(HTMLIFrameElement.prototype, 'contentDocument', {
+          get() {
+            w.__frameReads += 1;
+            return get.call(this);
+          },
+        });
+      });
+      const readsOver = async (ms: number) => {
+        const at = () =>
+          s.page.evaluate(() => (window as unknown as { __frameReads: number }).__frameReads);
+        const before = await at();
+        await s.page.waitForTimeout(ms);
+        return (await at()) - before;
+      };
+      await expect(readsOver(500)).resolves.toBe(0);
+      await frame(s).locator('#link-relative-file').click();
+      await headingBecomes(s, 'Next chapter');
+      await s.page.waitForTimeout(300);
+      await expect(readsOver(500)).resolves.toBe(0);
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();

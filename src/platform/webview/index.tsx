@@ -55,11 +55,13 @@ function isScriptUrl(rawHref: string, documentUrl: string): boolean {
  * Drives one frame: its history, the app's say over each navigation, load events.
  *
  * The rules hold from the moment a new document exists, not from its load event (which waits
- * for every image): the driver watches the frame's document on every animation frame, and a
- * document it has not seen gets its listeners while it is still loading, before it is first
- * painted. The page's own click and submit handlers run first (the listeners sit on the
- * window, in the bubble phase). Navigations the page starts itself are decided before they
- * happen where the browser offers the Navigation API, and checked on arrival elsewhere.
+ * for every image): from the moment the shown document is hidden for the next one (and from
+ * the start, for the first) until that document is there, the driver looks at the frame on
+ * every animation frame, so the document gets its listeners while it is still loading, before
+ * it is first painted; a frame that stays put is left alone. The page's own click and submit
+ * handlers run first (the listeners sit on the window, in the bubble phase). Navigations the
+ * page starts itself are decided before they happen where the browser offers the Navigation
+ * API, and checked on arrival elsewhere.
  */
 class FrameDriver implements WebViewController {
   readonly history = new FrameHistory();
@@ -71,6 +73,12 @@ class FrameDriver implements WebViewController {
   private docAccepted = false;
   /** Set while the driver itself moves the frame, so its own navigation is not decided again. */
   private ownNavigation = false;
+  /**
+   * Until the frame shows a document the driver has taken up, and again from the moment that
+   * document is going away (to another, whoever started it; a move within it is no new document).
+   */
+  private awaitingDocument = true;
+  private running = false;
   private watching: number | undefined;
 
   constructor(props: ArchiveWebViewProps) {
@@ -88,21 +96,37 @@ class FrameDriver implements WebViewController {
   private started = false;
 
   start(): void {
-    this.watch();
-    if (this.started) return;
-    this.started = true;
-    this.props.current.onCreated(this);
-    this.loadAsset(this.props.current.initialAsset);
+    this.running = true;
+    if (!this.started) {
+      this.started = true;
+      this.props.current.onCreated(this);
+      this.loadAsset(this.props.current.initialAsset);
+    }
+    this.scheduleWatch();
   }
 
   stop(): void {
+    this.running = false;
     if (this.watching !== undefined) cancelAnimationFrame(this.watching);
     this.watching = undefined;
   }
 
+  /** A new document is on its way: look for it on every animation frame until it is there. */
+  private awaitDocument(): void {
+    this.awaitingDocument = true;
+    this.scheduleWatch();
+  }
+
+  private scheduleWatch(): void {
+    if (this.running && this.awaitingDocument && this.watching === undefined) {
+      this.watching = requestAnimationFrame(this.watch);
+    }
+  }
+
   private readonly watch = (): void => {
+    this.watching = undefined;
     this.checkDocument();
-    this.watching = requestAnimationFrame(this.watch);
+    this.scheduleWatch();
   };
 
   private fail(url: string, code: number, message: string): void {
@@ -210,6 +234,8 @@ class FrameDriver implements WebViewController {
     if (!win || !doc || !url || doc === this.doc || url === 'about:blank') return;
     this.doc = doc;
     this.docAccepted = false;
+    this.awaitingDocument = false;
+    win.addEventListener('pagehide', () => this.awaitDocument(), true);
     if (url !== this.history.current) {
       // The page moved itself and nothing decided it beforehand.
       if (!this.isShipped(url)) {
