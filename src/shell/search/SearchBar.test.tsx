@@ -27,7 +27,7 @@ describe('the phone back key with a search bar', () => {
       return null;
     }
     render(
-      <SearchScopes withSearchMode>
+      <SearchScopes>
         <Probe />
         <SearchBar height={56} onQuery={(q) => queries.push(q)} />
       </SearchScopes>,

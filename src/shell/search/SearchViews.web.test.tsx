@@ -64,7 +64,7 @@ function Shell({
   return (
     <AppConfigScope.Provider value={config}>
       <NavigationContext.Provider value={nav as never}>
-        <SearchScopes withSearchMode index={index}>
+        <SearchScopes index={index}>
           <Probe />
           {children}
         </SearchScopes>
@@ -214,7 +214,7 @@ describe('leaving a page through the navigator', () => {
     const queries: string[] = [];
     function Page() {
       return (
-        <SearchScopes withSearchMode>
+        <SearchScopes>
           <BarWithQueries queries={queries} />
         </SearchScopes>
       );

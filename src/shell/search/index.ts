@@ -23,7 +23,7 @@ export {
 } from './searchMode';
 export {
   SearchScopes,
-  SearchModeScope,
+  useSearchModels,
   useSearchModeModel,
   useSearchResultsModel,
   useSearchIndex,

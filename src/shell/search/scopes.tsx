@@ -17,16 +17,21 @@ interface Closable {
 }
 
 /** A model created once for the place it is mounted in and closed when that place goes. */
-export function useOwnedModel<T extends Closable>(make: () => T): T {
+function useOwnedModel<T extends Closable>(make: () => T): T {
   const [model] = useState(make);
   useEffect(() => () => model.close(), [model]);
   return model;
 }
 
-/** Owns one `SearchModeModel` for the views below (the page app bar mounts it). */
-export function SearchModeScope({ children }: { children: ReactNode }) {
-  const model = useOwnedModel(() => new SearchModeModel());
-  return <SearchModeContext.Provider value={model}>{children}</SearchModeContext.Provider>;
+/**
+ * The search models of one shell, owned for as long as it is mounted: the index (a fresh one
+ * unless given), a results model over it and the page's search mode.
+ */
+export function useSearchModels(index?: SearchIndex) {
+  const [ownIndex] = useState<SearchIndex>(() => index ?? new ConfigSearchIndex());
+  const results = useOwnedModel(() => new SearchResultsModel(ownIndex));
+  const mode = useOwnedModel(() => new SearchModeModel());
+  return { index: ownIndex, results, mode };
 }
 
 /** Hands already-made search models to the views below. */
@@ -39,14 +44,13 @@ export function SearchModelsProvider({
 }: {
   index: SearchIndex;
   results: SearchResultsModel;
-  mode?: SearchModeModel;
+  mode: SearchModeModel;
   theme: Theme | undefined;
   children: ReactNode;
 }) {
-  const outerMode = useContext(SearchModeContext);
   return (
     <SearchThemeContext.Provider value={theme}>
-      <SearchModeContext.Provider value={mode ?? outerMode}>
+      <SearchModeContext.Provider value={mode}>
         <SearchResultsContext.Provider value={results}>
           <SearchIndexContext.Provider value={index}>{children}</SearchIndexContext.Provider>
         </SearchResultsContext.Provider>
@@ -56,32 +60,27 @@ export function SearchModelsProvider({
 }
 
 /**
- * The search machinery of one shell: a results model over a fresh index, the index itself,
- * the page theme the search views draw with and, for the dashboard, its search mode.
+ * The search models of one shell (`useSearchModels`) and the theme the search views draw with,
+ * around `children`: the views' surroundings as a shell's search sets them up.
  */
 export function SearchScopes({
   theme,
-  withSearchMode = false,
   index,
   children,
 }: {
   /** The page's theme; the app theme when absent. */
   theme?: Theme;
-  /** The dashboard owns its search mode here; a framed page's app bar mounts its own. */
-  withSearchMode?: boolean;
   /** Tests may hand in their own index. */
   index?: SearchIndex;
   children: ReactNode;
 }) {
-  const [ownIndex] = useState<SearchIndex>(() => index ?? new ConfigSearchIndex());
-  const results = useOwnedModel(() => new SearchResultsModel(ownIndex));
+  const models = useSearchModels(index);
   const config = useContext(AppConfigScope);
-  const content = (
-    <SearchModelsProvider index={ownIndex} results={results} theme={theme ?? config?.theme}>
+  return (
+    <SearchModelsProvider {...models} theme={theme ?? config?.theme}>
       {children}
     </SearchModelsProvider>
   );
-  return withSearchMode ? <SearchModeScope>{content}</SearchModeScope> : content;
 }
 
 function required<T>(value: T | undefined, what: string): T {

@@ -1,15 +1,13 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import type { PageConfig } from '../../config/pages';
 import { runDetached } from '../../core/errors';
 import { useStore } from '../../core/useStore';
 import type { ShellSearch } from '../pageShell/shellSearch';
 import { AppConfigScope } from '../root/scopes';
-import { SearchModelsProvider, useOwnedModel } from './scopes';
+import { SearchModelsProvider, useSearchModels } from './scopes';
 import { SearchBar } from './SearchBar';
-import { ConfigSearchIndex } from './searchIndex';
-import { OpenSearchEvent, SearchModeModel } from './searchMode';
-import { SearchResultsModel, type SearchIndex } from './searchResults';
+import { OpenSearchEvent } from './searchMode';
 import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
 
 /**
@@ -21,9 +19,7 @@ export function useShellSearchMachinery(
   where: 'page' | 'dashboard',
 ): ShellSearch {
   const config = useContext(AppConfigScope);
-  const [index] = useState<SearchIndex>(() => new ConfigSearchIndex());
-  const results = useOwnedModel(() => new SearchResultsModel(index));
-  const mode = useOwnedModel(() => new SearchModeModel());
+  const { index, results, mode } = useSearchModels();
   const state = useStore(results);
   const theme = page.themeOverride ?? config?.theme;
 
