@@ -10,8 +10,8 @@ import type {
 
 import {
   ERROR_PAGE_ASSET,
-  ERROR_PAGE_MARKER,
   assetPathOf,
+  isErrorPage,
   shippedAssets,
 } from '../../shell/htmlPage/shippedAssets';
 import { capturedLink, LINK_CAPTURE_SCRIPT } from './linkCapture';
@@ -33,8 +33,6 @@ function assetBaseUrl(): string {
  * authentication scheme).
  */
 const CANCELLED_CODES: Record<string, ReadonlySet<number>> = { ios: new Set([-999, 102]) };
-
-const isErrorPage = (url: string | undefined) => url?.includes(ERROR_PAGE_MARKER) === true;
 
 /**
  * Android commits a failed main-frame load to the web view's history, right behind the error

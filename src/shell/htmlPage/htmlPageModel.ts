@@ -1,6 +1,6 @@
 import { StateContainer } from '../../core/store';
 import type { WebViewController } from '../../platform/webview/types';
-import { ERROR_PAGE_MARKER } from './shippedAssets';
+import { isErrorPage } from './shippedAssets';
 
 export type HtmlPageModelState =
   | { readonly kind: 'HtmlPageInitial' }
@@ -85,8 +85,4 @@ export class HtmlPageModel extends StateContainer<HtmlPageModelState> {
     this.pullToRefreshController.close();
     super.close();
   }
-}
-
-function isErrorPage(url: string | undefined): boolean {
-  return url !== undefined && url.includes(ERROR_PAGE_MARKER);
 }

@@ -5,6 +5,11 @@ export const ERROR_PAGE_ASSET = 'assets/frontkit_sys_velkari_error_page.html';
 /** Marks the error page in the web view's history. */
 export const ERROR_PAGE_MARKER = 'frontkit_sys_velkari_error_page';
 
+/** Whether a web view address shows the error page. */
+export function isErrorPage(url: string | undefined): boolean {
+  return url !== undefined && url.includes(ERROR_PAGE_MARKER);
+}
+
 /** The asset folders that a web view may show from the device's files. */
 export const ASSET_FOLDERS = ['downloaded_assets/', 'assets/'] as const;
 
