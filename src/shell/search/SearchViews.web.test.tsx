@@ -7,13 +7,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { AppConfigScope } from '../root/scopes';
 import { PageOpener, resetPageOpenerForTests } from '../pageOpener';
-import { SearchActionButton } from './SearchActionButton';
 import { SearchBar } from './SearchBar';
 import { configWith, productPage, taggedPage } from './searchFixtures';
-import { SearchScopes, useRunSearchQuery, useSearchResultsModel } from './scopes';
+import { SearchScopes, useSearchModeModel, useSearchResultsModel } from './scopes';
+import { OpenSearchEvent } from './searchMode';
 import { SearchResult, SearchResultsModel, type SearchIndex } from './searchResults';
 import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
 
@@ -73,16 +74,18 @@ function Shell({
   );
 }
 
+/** The bar as a shell wires it: its queries go to the results model; a button opens search. */
 function BarWithQueries({ queries }: { queries: string[] }) {
-  const run = useRunSearchQuery();
+  const results = useSearchResultsModel();
+  const mode = useSearchModeModel();
   return (
     <>
-      <SearchActionButton />
+      <Pressable accessibilityLabel="Search" onPress={() => mode.add(new OpenSearchEvent())} />
       <SearchBar
         height={56}
         onQuery={(q) => {
           queries.push(q);
-          run(q);
+          void results.search(q, { appConfig: config });
         }}
       />
     </>

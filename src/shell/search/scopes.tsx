@@ -1,13 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Theme } from '../../config/theme';
-import { runDetached } from '../../core/errors';
 import { AppConfigScope } from '../root/scopes';
 import { ConfigSearchIndex } from './searchIndex';
-import { CloseSearchEvent, OpenSearchEvent, SearchModeModel } from './searchMode';
+import { SearchModeModel } from './searchMode';
 import { SearchResultsModel, type SearchIndex } from './searchResults';
 
-const SearchIndexContext = createContext<SearchIndex | undefined>(undefined);
 const SearchResultsContext = createContext<SearchResultsModel | undefined>(undefined);
 const SearchModeContext = createContext<SearchModeModel | undefined>(undefined);
 const SearchThemeContext = createContext<Theme | undefined>(undefined);
@@ -28,21 +26,18 @@ function useOwnedModel<T extends Closable>(make: () => T): T {
  * unless given), a results model over it and the page's search mode.
  */
 export function useSearchModels(index?: SearchIndex) {
-  const [ownIndex] = useState<SearchIndex>(() => index ?? new ConfigSearchIndex());
-  const results = useOwnedModel(() => new SearchResultsModel(ownIndex));
+  const results = useOwnedModel(() => new SearchResultsModel(index ?? new ConfigSearchIndex()));
   const mode = useOwnedModel(() => new SearchModeModel());
-  return { index: ownIndex, results, mode };
+  return { results, mode };
 }
 
 /** Hands already-made search models to the views below. */
 export function SearchModelsProvider({
-  index,
   results,
   mode,
   theme,
   children,
 }: {
-  index: SearchIndex;
   results: SearchResultsModel;
   mode: SearchModeModel;
   theme: Theme | undefined;
@@ -51,9 +46,7 @@ export function SearchModelsProvider({
   return (
     <SearchThemeContext.Provider value={theme}>
       <SearchModeContext.Provider value={mode}>
-        <SearchResultsContext.Provider value={results}>
-          <SearchIndexContext.Provider value={index}>{children}</SearchIndexContext.Provider>
-        </SearchResultsContext.Provider>
+        <SearchResultsContext.Provider value={results}>{children}</SearchResultsContext.Provider>
       </SearchModeContext.Provider>
     </SearchThemeContext.Provider>
   );
@@ -74,10 +67,10 @@ export function SearchScopes({
   index?: SearchIndex;
   children: ReactNode;
 }) {
-  const models = useSearchModels(index);
+  const { results, mode } = useSearchModels(index);
   const config = useContext(AppConfigScope);
   return (
-    <SearchModelsProvider {...models} theme={theme ?? config?.theme}>
+    <SearchModelsProvider results={results} mode={mode} theme={theme ?? config?.theme}>
       {children}
     </SearchModelsProvider>
   );
@@ -96,34 +89,9 @@ export function useSearchResultsModel(): SearchResultsModel {
   return required(useContext(SearchResultsContext), 'useSearchResultsModel');
 }
 
-export function useSearchIndex(): SearchIndex {
-  return required(useContext(SearchIndexContext), 'useSearchIndex');
-}
-
 /** The theme the search views draw with, if any. */
 export function useSearchTheme(): Theme | undefined {
   const theme = useContext(SearchThemeContext);
   const config = useContext(AppConfigScope);
   return theme ?? config?.theme;
-}
-
-/** The app bars' query callback: hands each query to the nearest results model. */
-export function useRunSearchQuery(): (query: string) => void {
-  const model = useSearchResultsModel();
-  const appConfig = useContext(AppConfigScope);
-  return useCallback(
-    (query: string) => runDetached(() => model.search(query, { appConfig })),
-    [model, appConfig],
-  );
-}
-
-/** What the Search action and its menu entry do. */
-export function useOpenSearch(): () => void {
-  const model = useSearchModeModel();
-  return useCallback(() => model.add(new OpenSearchEvent()), [model]);
-}
-
-export function useCloseSearch(): () => void {
-  const model = useSearchModeModel();
-  return useCallback(() => model.add(new CloseSearchEvent()), [model]);
 }

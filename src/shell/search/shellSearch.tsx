@@ -19,7 +19,7 @@ export function useShellSearchMachinery(
   where: 'page' | 'dashboard',
 ): ShellSearch {
   const config = useContext(AppConfigScope);
-  const { index, results, mode } = useSearchModels();
+  const { results, mode } = useSearchModels();
   const state = useStore(results);
   const theme = page.themeOverride ?? config?.theme;
 
@@ -31,19 +31,19 @@ export function useShellSearchMachinery(
 
   const resultsView = useMemo(
     () => (
-      <SearchModelsProvider index={index} results={results} mode={mode} theme={theme}>
+      <SearchModelsProvider results={results} mode={mode} theme={theme}>
         {where === 'dashboard' ? <DashboardSearchResultsView /> : <SearchResultsView />}
       </SearchModelsProvider>
     ),
-    [index, results, mode, theme, where],
+    [results, mode, theme, where],
   );
   const searchBar = useCallback(
     (height: number) => (
-      <SearchModelsProvider index={index} results={results} mode={mode} theme={theme}>
+      <SearchModelsProvider results={results} mode={mode} theme={theme}>
         <SearchBar onQuery={runSearchQuery} height={height} />
       </SearchModelsProvider>
     ),
-    [index, results, mode, theme, runSearchQuery],
+    [results, mode, theme, runSearchQuery],
   );
 
   return { resultsShown: state.kind !== 'idle', resultsView, searchBar, openSearch };
