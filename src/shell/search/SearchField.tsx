@@ -2,11 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ICON_BACK, ICON_SEARCH, materialIconName } from '../icons';
+import { ICON_BACK, ICON_SEARCH, materialGlyph, materialIconName } from '../icons';
 import { useSearchModeModel, useSearchTheme } from './scopes';
 import { searchColors } from './searchColors';
 import { CloseSearchEvent } from './searchMode';
 import { useStore } from '../../core/useStore';
+
+// Mirrored in right-to-left text where the icon table says so.
+const BACK = materialGlyph(ICON_BACK);
 
 /**
  * The search text field. Every edit is a query, without debounce; closing search mode empties
@@ -51,10 +54,10 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         style={styles.icon}
       >
         <MaterialIcons
-          name={materialIconName(ICON_BACK)}
+          name={BACK.name}
           size={24}
           color={colors.icon}
-          style={I18nManager.isRTL ? styles.mirrored : undefined}
+          style={BACK.mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
         />
       </Pressable>
       <TextInput
