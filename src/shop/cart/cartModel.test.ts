@@ -1,16 +1,15 @@
 import { FakeClock } from '../../../test-support/fakeClock';
 import {
   bridgedFetch,
-  FAKE_SHOP_DOMAIN,
-  FAKE_TOKEN,
   startFakeStorefront,
   type FakeStorefront,
 } from '../../../test-support/fakeStorefront';
+import { shopTestConfig } from '../../../test-support/shopConfig';
 import { copyOf, scarf, type JsonNode } from '../../../test-support/shopFixtures';
 import { makeCapture } from '../../config/main';
 import { setErrorSink } from '../../core/errors';
 import type { CrashReporter } from '../../platform/crash/types';
-import { resetShopScope } from '../shopState';
+import { initShopState } from '../shopState';
 import { productByIdHolder } from '../storefront/holders';
 import { addFromBuyButton, cartHolder, tapBuyButton } from './addToCart';
 import { StateButtonCheckout, stateButtonCheckoutText } from './cartModel';
@@ -28,10 +27,7 @@ let snackBar: SnackBarModel;
 
 beforeEach(async () => {
   server = await startFakeStorefront();
-  const scope = resetShopScope();
-  scope.storefront = { shopDomain: FAKE_SHOP_DOMAIN, accessToken: FAKE_TOKEN, cacheEnabled: true };
-  scope.repositoryDeps = { fetch: bridgedFetch(server) };
-  scope.repositoryHolderMade = true;
+  initShopState(shopTestConfig(), { fetch: bridgedFetch(server) });
   clock = new FakeClock();
   snackBar = new SnackBarModel(clock);
 });

@@ -3,17 +3,16 @@ import { Dimensions } from 'react-native';
 
 import {
   bridgedFetch,
-  FAKE_SHOP_DOMAIN,
-  FAKE_TOKEN,
   startFakeStorefront,
   type FakeStorefront,
 } from '../../../test-support/fakeStorefront';
 import { pageFields, testTheme } from '../../../test-support/shellConfig';
+import { shopTestConfig } from '../../../test-support/shopConfig';
 import { giftCard, mug, scarf } from '../../../test-support/shopFixtures';
 import { ProductPageConfig } from '../../config/pages';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
 import { Product } from '../model/product';
-import { resetShopScope } from '../shopState';
+import { initShopState } from '../shopState';
 import { RecommendedProducts } from './RecommendedProducts';
 
 const SCARF = scarf.id as string;
@@ -25,10 +24,7 @@ const shownOn = new ProductPageConfig({
 let server: FakeStorefront;
 beforeEach(async () => {
   server = await startFakeStorefront();
-  const scope = resetShopScope();
-  scope.storefront = { shopDomain: FAKE_SHOP_DOMAIN, accessToken: FAKE_TOKEN, cacheEnabled: true };
-  scope.repositoryDeps = { fetch: bridgedFetch(server) };
-  scope.repositoryHolderMade = true;
+  initShopState(shopTestConfig(), { fetch: bridgedFetch(server) });
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -2,14 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import {
   bridgedFetch,
-  FAKE_SHOP_DOMAIN,
-  FAKE_TOKEN,
   startFakeStorefront,
   type FakeStorefront,
 } from '../../../test-support/fakeStorefront';
 import { testTheme } from '../../../test-support/shellConfig';
+import { shopTestConfig } from '../../../test-support/shopConfig';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
-import { resetShopScope } from '../shopState';
+import { initShopState } from '../shopState';
 import { reviewSourceHolder } from '../storefront/holders';
 import { ProductReviews } from './ProductReviews';
 import {
@@ -34,10 +33,7 @@ function scriptedService() {
 let server: FakeStorefront;
 beforeEach(async () => {
   server = await startFakeStorefront();
-  const scope = resetShopScope();
-  scope.storefront = { shopDomain: FAKE_SHOP_DOMAIN, accessToken: FAKE_TOKEN, cacheEnabled: true };
-  scope.repositoryDeps = { fetch: bridgedFetch(server) };
-  scope.repositoryHolderMade = true;
+  initShopState(shopTestConfig(), { fetch: bridgedFetch(server) });
 });
 afterEach(() => server.stop());
 

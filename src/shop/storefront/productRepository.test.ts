@@ -1,10 +1,10 @@
 import {
   bridgedFetch,
-  FAKE_SHOP_DOMAIN,
   FAKE_TOKEN,
   startFakeStorefront,
   type FakeStorefront,
 } from '../../../test-support/fakeStorefront';
+import { testStorefront } from '../../../test-support/shopConfig';
 import {
   copyOf,
   EXAMPLE_PRODUCT_ID,
@@ -30,9 +30,7 @@ import {
 } from './productRepository';
 
 const settings = (over: Partial<StorefrontSettings> = {}): StorefrontSettings => ({
-  shopDomain: FAKE_SHOP_DOMAIN,
-  accessToken: FAKE_TOKEN,
-  cacheEnabled: true,
+  ...testStorefront,
   ...over,
 });
 

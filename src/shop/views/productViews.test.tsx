@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import {
   bridgedFetch,
-  FAKE_SHOP_DOMAIN,
-  FAKE_TOKEN,
   startFakeStorefront,
   type FakeStorefront,
 } from '../../../test-support/fakeStorefront';
 import { copyOf, giftCard, mug, scarf, type JsonNode } from '../../../test-support/shopFixtures';
 import { testTheme } from '../../../test-support/shellConfig';
+import { shopTestConfig } from '../../../test-support/shopConfig';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
 import { FakeClock } from '../../../test-support/fakeClock';
 import { setErrorSink } from '../../core/errors';
@@ -18,7 +17,7 @@ import { SnackBarHost } from '../cart/SnackBarHost';
 import { SnackBarModel } from '../cart/snackBar';
 import { Product } from '../model/product';
 import { selectedOptionsByProduct } from '../page/selectedOptions';
-import { resetShopScope } from '../shopState';
+import { initShopState } from '../shopState';
 import { ProductCard } from './ProductCard';
 import { ProductHeading } from './ProductHeading';
 import { ProductOptions } from './ProductOptions';
@@ -44,10 +43,7 @@ function Variants({ product }: { product: Product }) {
 let server: FakeStorefront;
 beforeEach(async () => {
   server = await startFakeStorefront();
-  const scope = resetShopScope();
-  scope.storefront = { shopDomain: FAKE_SHOP_DOMAIN, accessToken: FAKE_TOKEN, cacheEnabled: true };
-  scope.repositoryDeps = { fetch: bridgedFetch(server) };
-  scope.repositoryHolderMade = true;
+  initShopState(shopTestConfig(), { fetch: bridgedFetch(server) });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
