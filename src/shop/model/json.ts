@@ -43,12 +43,6 @@ export function readString(json: JsonObject, key: string): string {
   return v;
 }
 
-export function readNullableString(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  return readString(json, key);
-}
-
 export function readBool(json: JsonObject, key: string): boolean {
   const v = json[key];
   if (typeof v !== 'boolean') fail(key, 'a boolean', v);
@@ -62,23 +56,11 @@ export function readInt(json: JsonObject, key: string): number {
   return v;
 }
 
-export function readNullableInt(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  return readInt(json, key);
-}
-
 // …and floating-point members take any finite number.
 export function readDouble(json: JsonObject, key: string): number {
   const v = json[key];
   if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
   return v;
-}
-
-export function readNullableDouble(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  return readDouble(json, key);
 }
 
 export function readObject(json: JsonObject, key: string): JsonObject {
@@ -87,11 +69,18 @@ export function readObject(json: JsonObject, key: string): JsonObject {
   return v;
 }
 
-export function readNullableObject(json: JsonObject, key: string): JsonObject | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  return readObject(json, key);
+/** The reader for a member that may be missing or null, which then reads as null. */
+function nullable<T>(read: (json: JsonObject, key: string) => T) {
+  return (json: JsonObject, key: string): T | null => {
+    const v = json[key];
+    return v === null || v === undefined ? null : read(json, key);
+  };
 }
+
+export const readNullableString = nullable(readString);
+export const readNullableInt = nullable(readInt);
+export const readNullableDouble = nullable(readDouble);
+export const readNullableObject = nullable(readObject);
 
 export function readArray(json: JsonObject, key: string): readonly unknown[] {
   const v = json[key];
