@@ -4,6 +4,7 @@ import {
   HttpLink,
   InMemoryCache,
   type DefaultOptions,
+  type DocumentNode,
   type FetchPolicy,
 } from '@apollo/client';
 
@@ -84,27 +85,32 @@ export class ProductRepository {
     this.isOffline = deps.isOffline ?? deviceSaysOffline;
   }
 
-  private policyFor(options: FetchOptions): FetchPolicy | undefined {
+  /** The data of one of the shop's queries; the client's failure is thrown as it is. */
+  private async query(
+    query: DocumentNode,
+    productId: string,
+    options: FetchOptions,
+  ): Promise<unknown> {
     // A retry must not be answered by a cached `product: null` or a cached bad reply.
-    return options.refresh && this.policy === 'cache-first' ? 'network-only' : undefined;
+    const fetchPolicy: FetchPolicy | undefined =
+      options.refresh && this.policy === 'cache-first' ? 'network-only' : undefined;
+    const result = await this.client.query({
+      query,
+      variables: { productId },
+      ...(fetchPolicy ? { fetchPolicy } : {}),
+    });
+    return result.data;
   }
 
   /** Reads the first id's product; fails with a `ProductLoadError` for the worded failures. */
   async fetchProductsByIds(ids: readonly string[], options: FetchOptions = {}): Promise<Product[]> {
     const productId = ids[0];
     if (productId === undefined) throw new RangeError('fetchProductsByIds needs one product id');
-    let data: unknown;
-    try {
-      const fetchPolicy = this.policyFor(options);
-      const result = await this.client.query({
-        query: READ_PRODUCT_BY_ID,
-        variables: { productId },
-        ...(fetchPolicy ? { fetchPolicy } : {}),
-      });
-      data = result.data;
-    } catch (error) {
-      throw this.classify(error);
-    }
+    const data = await this.query(READ_PRODUCT_BY_ID, productId, options).catch(
+      (error: unknown) => {
+        throw this.classify(error);
+      },
+    );
     if (!isJsonObject(data)) throw new ProductLoadError(NOT_FOUND_TITLE, EXAMPLE_ID_HINT);
     const product = data.product;
     if (product === null || product === undefined) {
@@ -127,18 +133,11 @@ export class ProductRepository {
 
   /** The products recommended for a product, in the reply's order. */
   async fetchRecommendations(productId: string, options: FetchOptions = {}): Promise<Product[]> {
-    let data: unknown;
-    try {
-      const fetchPolicy = this.policyFor(options);
-      const result = await this.client.query({
-        query: READ_PRODUCT_RECOMMENDATIONS,
-        variables: { productId },
-        ...(fetchPolicy ? { fetchPolicy } : {}),
-      });
-      data = result.data;
-    } catch (error) {
-      throw new RecommendationsError(String(error));
-    }
+    const data = await this.query(READ_PRODUCT_RECOMMENDATIONS, productId, options).catch(
+      (error: unknown) => {
+        throw new RecommendationsError(String(error));
+      },
+    );
     if (!isJsonObject(data)) throw new RecommendationsError(RECOMMENDATIONS_NOT_RECEIVED);
     const list = data.productRecommendations;
     if (!Array.isArray(list)) {
