@@ -1,14 +1,6 @@
 import { useContext } from 'react';
 
-import {
-  colorOf,
-  type ColorNumber,
-  mergeTextStyle,
-  textStyleOf,
-  type TextStyle,
-  type TextStyleNumber,
-  type Theme,
-} from '../../config/theme';
+import type { Theme } from '../../config/theme';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
 import { AppConfigScope } from '../../shell/root/scopes';
 
@@ -19,9 +11,4 @@ export function useShopTheme(): Theme {
   const theme = page ?? app?.theme;
   if (!theme) throw new Error('Shop views need a page shell or the app root around them');
   return theme;
-}
-
-/** A main-set style with only its colour replaced. */
-export function recolored(theme: Theme, style: TextStyleNumber, color: ColorNumber): TextStyle {
-  return mergeTextStyle(textStyleOf(theme.textTheme, style), { color: colorOf(theme, color) });
 }

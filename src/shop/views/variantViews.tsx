@@ -42,7 +42,7 @@ export function StockHint({ product, selection }: VariantViewProps) {
   );
 }
 
-/** The base style of the shop's prices, shared by the snack bar's colours. */
+/** The base style of the price row; the snack bar's background is its colour. */
 export function priceBaseStyle(theme: ReturnType<typeof useShopTheme>): TextStyle {
   return mergeTextStyle(theme.textTheme[5], { color: colorOf(theme, 12) });
 }
