@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 
-import type { ZoomGalleryProps } from './galleryTypes';
-import { maxZoomFactor } from './galleryTypes';
+import { maxZoomFactor, type Size, type ZoomGalleryProps } from './galleryTypes';
 import { loadableImageUri } from './imageTag';
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { PageSpinner } from './PageSpinner';
 
 /** The viewer's own double-tap zoom; an image whose limit is lower zooms only to its limit. */
 const DOUBLE_TAP_SCALE = 3;
@@ -43,11 +38,7 @@ function GalleryPage({
           onError={() => setLoading(false)}
         />
       ) : null}
-      {loading ? (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color="#fff" />
-        </View>
-      ) : null}
+      {loading ? <PageSpinner /> : null}
     </View>
   );
 }
@@ -89,13 +80,4 @@ export function ZoomGallery(props: ZoomGalleryProps) {
 
 const styles = StyleSheet.create({
   black: { backgroundColor: '#000' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

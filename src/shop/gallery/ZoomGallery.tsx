@@ -1,21 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { clampScale, maxZoomFactor, type ZoomGalleryProps } from './galleryTypes';
+import { clampScale, maxZoomFactor, type Size, type ZoomGalleryProps } from './galleryTypes';
 import { loadableImageUri } from './imageTag';
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { PageSpinner } from './PageSpinner';
 
 function ZoomPage(props: {
   url: string;
@@ -75,11 +63,7 @@ function ZoomPage(props: {
           />
         ) : null}
       </Pressable>
-      {loading ? (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color="#fff" />
-        </View>
-      ) : null}
+      {loading ? <PageSpinner /> : null}
     </View>
   );
 }
@@ -121,13 +105,4 @@ export function ZoomGallery(props: ZoomGalleryProps) {
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000' },
   page: { overflow: 'hidden', backgroundColor: '#000' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -10,15 +10,16 @@ export interface ZoomGalleryProps {
   readonly onClose: () => void;
 }
 
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
 export const MIN_SCALE_OF_CONTAINED = 0.9;
 export const MAX_SCALE_OF_COVERED = 2;
 
 /** The largest zoom, as a factor of the contained fit, for an image in a box. */
-export function maxZoomFactor(
-  image: { width: number; height: number },
-  box: { width: number; height: number },
-  ofCovered: number,
-): number {
+export function maxZoomFactor(image: Size, box: Size, ofCovered: number): number {
   if (image.width <= 0 || image.height <= 0 || box.width <= 0 || box.height <= 0) return ofCovered;
   const sx = box.width / image.width;
   const sy = box.height / image.height;
