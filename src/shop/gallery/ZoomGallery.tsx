@@ -83,7 +83,6 @@ export function ZoomGallery(props: ZoomGalleryProps) {
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: props.initialIndex * box.width, y: 0 }}
       style={styles.black}
       testID="image-gallery"
     >
