@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   bridgedFetch,
@@ -124,6 +125,14 @@ describe('ProductPage', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByTestId('product-column');
     expect(server.requestsOf('ReadProductById')).toHaveLength(3);
+  });
+
+  it('shows "Added to cart" over the foot of the page, not in its scrolling column', async () => {
+    show(mug.id as string);
+    fireEvent.press(await screen.findByText('ADD TO CART'));
+    const bar = await screen.findByTestId('snack-bar');
+    expect(within(screen.getByTestId('product-column')).queryByTestId('snack-bar')).toBeNull();
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'absolute', bottom: 0 });
   });
 
   it('shares one load between pages of the same product', async () => {
