@@ -47,7 +47,7 @@ export function snackBarColors(theme: Theme) {
   };
 }
 
-export function SnackBar({ model, inline = false }: { model: SnackBarModel; inline?: boolean }) {
+export function SnackBar({ model }: { model: SnackBarModel }) {
   const theme = useShopTheme();
   const state = useStore(model);
   if (!state) return null;
@@ -56,7 +56,7 @@ export function SnackBar({ model, inline = false }: { model: SnackBarModel; inli
     <SwipeDown
       key={state.serial}
       onSwipe={() => model.dismiss()}
-      style={inline ? styles.inline : styles.bar}
+      style={styles.bar}
       color={colors.background}
     >
       <Text style={colors.text}>{state.text}</Text>
@@ -117,14 +117,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  inline: {
-    alignSelf: 'stretch',
-    marginTop: 8,
     paddingHorizontal: 24,
     paddingVertical: 14,
     minHeight: 48,

@@ -21,20 +21,24 @@ export function cartHolder(): CartModel {
   );
 }
 
-/** The buy button's add: the snack bar shows only when this add changed the cart. */
+/** The buy button's add: a snack bar, when given, shows only when this add changed the cart. */
 export async function addFromBuyButton(
   cart: CartModel,
-  snackBar: SnackBarModel,
+  snackBar: SnackBarModel | undefined,
   productId: string,
   variantId: string,
 ): Promise<void> {
   const outcome = await cart.addToCart(productId, variantId);
   if (outcome === 'added' && cart.checkoutState === StateButtonCheckout.success) {
-    snackBar.show(ADDED_TO_CART);
+    snackBar?.show(ADDED_TO_CART);
   }
 }
 
 /** A tap on the buy button: nobody waits, so a failed add goes to crash reporting. */
-export function tapBuyButton(snackBar: SnackBarModel, productId: string, variantId: string): void {
+export function tapBuyButton(
+  snackBar: SnackBarModel | undefined,
+  productId: string,
+  variantId: string,
+): void {
   runDetached(() => addFromBuyButton(cartHolder(), snackBar, productId, variantId));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -11,8 +11,7 @@ import {
 } from '../../config/theme';
 import { fontFamilyFor, rnTextStyle } from '../../shell/style';
 import { tapBuyButton } from '../cart/addToCart';
-import { SnackBarModel } from '../cart/snackBar';
-import { SnackBar, useSnackBarHost } from '../cart/SnackBarHost';
+import { useSnackBarHost } from '../cart/SnackBarHost';
 import type { Product } from '../model/product';
 import type { SelectionHolder } from '../variants/selection';
 import { useSelection } from '../variants/useSelection';
@@ -94,13 +93,13 @@ export function PriceRow({
   );
 }
 
-/** Adds the chosen variant to the cart; enabled only when it can be added. */
+/**
+ * Adds the chosen variant to the cart; enabled only when it can be added. "Added to cart" shows
+ * in the page's snack-bar host; a button outside one adds without it.
+ */
 export function BuyButton({ product, selection }: VariantViewProps) {
   const theme = useShopTheme();
-  const host = useSnackBarHost();
-  const [ownBar] = useState(() => new SnackBarModel());
-  const snackBar = host ?? ownBar;
-  useEffect(() => (host ? undefined : () => ownBar.dismiss()), [host, ownBar]);
+  const snackBar = useSnackBarHost();
   const { width } = useWindowDimensions();
   const { matcher } = useSelection(product, selection);
   const enabled = matcher.canAddToCart;
@@ -133,8 +132,6 @@ export function BuyButton({ product, selection }: VariantViewProps) {
           {buyButtonLabel(matcher)}
         </Text>
       </Pressable>
-      {/* Without a page host the bar shows right under the button. */}
-      {!host && <SnackBar model={ownBar} inline />}
     </View>
   );
 }
