@@ -35,6 +35,17 @@ describe('the snack bar over the page', () => {
     await waitFor(() => expect(screen.queryByTestId('snack-bar')).toBeNull());
   });
 
+  it('stays while the drag is under way, so the drag keeps its release', async () => {
+    host();
+    const bar = screen.getByTestId('snack-bar');
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 500 } });
+    fireEvent(bar, 'responderMove', { nativeEvent: { pageX: 100, pageY: 560 } });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getByTestId('snack-bar')).toBe(bar);
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 560 } });
+    await waitFor(() => expect(screen.queryByTestId('snack-bar')).toBeNull());
+  });
+
   it.each([
     ['a short drag', 10],
     ['an upward drag', -60],
