@@ -4,7 +4,7 @@
  * collected, screenshots into test-output/.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   chromium,
@@ -50,9 +50,33 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Builds the web app with a test configuration module into test-output/builds/<name>. */
+const BUILDS = join(ROOT, 'test-output', 'builds');
+
+const sleepMs = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/**
+ * Builds the web app with a test configuration module into test-output/builds/<name>, once a
+ * run: test files run in parallel workers, so the first to ask builds (it holds `<name>.lock`)
+ * and the others wait for its `<name>.done` or `<name>.failed` (globalSetup clears them).
+ */
 export function buildTestApp(name: string, configModule: string): string {
-  const out = join(ROOT, 'test-output', 'builds', name);
+  const out = join(BUILDS, name);
+  const done = `${out}.done`;
+  const failed = `${out}.failed`;
+  mkdirSync(BUILDS, { recursive: true });
+  let building = false;
+  try {
+    mkdirSync(`${out}.lock`);
+    building = true;
+  } catch {
+    // Another worker is building it.
+  }
+  if (!building) {
+    const deadline = Date.now() + 8 * 60_000;
+    while (!existsSync(done) && !existsSync(failed) && Date.now() < deadline) sleepMs(250);
+    if (!existsSync(done)) throw new Error(`test build ${name} failed in another worker`);
+    return out;
+  }
   const r = spawnSync(
     process.execPath,
     [
@@ -65,6 +89,7 @@ export function buildTestApp(name: string, configModule: string): string {
     ],
     { cwd: ROOT, stdio: 'inherit', timeout: 8 * 60_000 },
   );
+  writeFileSync(r.status === 0 ? done : failed, configModule);
   if (r.status !== 0) throw new Error(`test build ${name} failed`);
   return out;
 }

@@ -29,7 +29,7 @@ let dir: string;
 let browser: Browser;
 let server: FakeStorefront;
 beforeAll(async () => {
-  dir = buildTestApp('shop-cart', 'e2e/configs/shop.ts');
+  dir = buildTestApp('shop', 'e2e/configs/shop.ts');
   browser = await launchBrowser();
 }, 8 * 60_000);
 afterAll(async () => {
