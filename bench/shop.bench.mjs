@@ -17,7 +17,9 @@ const MARKERS = {
   gallery: ['product-image-gallery'],
 };
 
+/** The shipped app's export: the one `npm run bench` made, else one of its own. */
 function exportDir() {
+  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
   const r = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), '--out', own], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -2,10 +2,11 @@
 // dashboard with the service hanging, divided by the same time with it answering at once,
 // at the same splash delay. Prints the ratio (target <= 1.05).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromiumPath, median, serve } from './kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.bench', 'usage-dist');
@@ -24,27 +25,6 @@ function build() {
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], timeout: 10 * 60_000 },
   );
   if (r.status !== 0) throw new Error('web export with the test configuration failed');
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'application/javascript', '.jpg': 'image/jpeg' };
-  const server = createServer((req, res) => {
-    let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    const type = types[extname(file)];
-    res.writeHead(200, type ? { 'content-type': type } : {});
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
-  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
-  return r.stdout.toString().trim();
 }
 
 // The same held draw in both modes gives the same splash delay; paths are timed in the page.
@@ -87,8 +67,6 @@ async function splashToDashboard(browser, siteUrl, hanging) {
     await context.close();
   }
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 mkdirSync(join(root, '.bench'), { recursive: true });
 console.log('building the app with a test configuration (no interstitial units)...');

@@ -2,20 +2,12 @@
 // paint of this app against a blank Expo app with the same navigation packages, built in the
 // same run; then every bench/*.bench.mjs.
 import { spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { chromiumPath, median, serve } from '../bench/kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, '.bench');
@@ -95,31 +87,6 @@ function firstLoadJs(dist) {
     0,
   );
 }
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const type = {
-      '.html': 'text/html',
-      '.js': 'application/javascript',
-      '.jpg': 'image/jpeg',
-      '.ttf': 'font/ttf',
-    }[extname(file)];
-    res.writeHead(200, type ? { 'content-type': type } : {});
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
-  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
-  return r.stdout.toString().trim();
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Median first contentful paint, and median time until the app's own first page is on screen:
@@ -242,7 +209,8 @@ for (const b of benches) {
   console.log(`\n--- bench/${b}`);
   const r = spawnSync(process.execPath, [join(root, 'bench', b)], {
     cwd: root,
-    env,
+    // The shipped app's export of this run, so a bench need not export it again.
+    env: { ...env, BENCH_APP_DIST: join(work, 'app-dist') },
     stdio: 'inherit',
     timeout: 15 * 60_000,
   });
