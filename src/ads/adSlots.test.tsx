@@ -7,7 +7,7 @@ import { DashboardPageConfig, NativeAdCardConfig, type DashboardPageFields } fro
 import { BannerAdUnit, NativeAdUnit } from '../config/records';
 import { withAlpha } from '../config/theme';
 import { dashboardPage, dashboardPageTheme } from '../generated/quorvane';
-import { adTestPage } from './adTestPages';
+import { adTestPage } from '../../test-support/adTestPages';
 import { getBannerAdManager, getNativeAdManager, resetAdServicesForTests } from './adServices';
 import { BannerSlot } from './BannerSlot';
 import { FakeAdNetwork } from '../../test-support/fakeAdNetwork';

@@ -1,7 +1,7 @@
 import { InterstitialAdUnit } from '../config/records';
 import { setErrorSink } from '../core/errors';
 import { FakeClock } from '../../test-support/fakeClock';
-import { adTestPage } from './adTestPages';
+import { adTestPage } from '../../test-support/adTestPages';
 import { FakeAdNetwork, type FakeInterstitial } from '../../test-support/fakeAdNetwork';
 import { InterstitialAdManager, SHOW_SILENCE_RELEASE_MS } from './interstitialAdManager';
 

@@ -1,6 +1,6 @@
 // The phones' network over a stand-in of the mobile-ads library: how its events become ours.
 import { InterstitialAdUnit } from '../../config/records';
-import { adTestPage } from '../../ads/adTestPages';
+import { adTestPage } from '../../../test-support/adTestPages';
 import { InterstitialAdManager } from '../../ads/interstitialAdManager';
 import { FakeClock } from '../../../test-support/fakeClock';
 import { adNetwork } from './index.native';

@@ -6,7 +6,7 @@ import type { PageConfig } from '../../config/pages';
 import type { Theme } from '../../config/theme';
 import { hasDrawer } from '../appBar/appBarModel';
 import { useAppConfig, useAppNavigator } from '../root/scopes';
-import { holdBackKey, type BackKeyHold } from '../search/backKey';
+import { holdBackKey, type BackKeyHold } from '../../platform/backKey';
 import { DrawerControlScope, type DrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 

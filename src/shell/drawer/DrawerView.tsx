@@ -9,7 +9,7 @@ import { ICON_ABOUT, materialIconName } from '../icons';
 import { getPageOpener, type AppNavigator } from '../pageOpener';
 import { ABOUT_ROUTE } from '../appBar/appBarModel';
 import { oneLineText } from '../oneLineText';
-import { afterBackKeyRelease } from '../search/backKey';
+import { afterBackKeyRelease } from '../../platform/backKey';
 import { INK_HIGHLIGHT, rnTextStyle } from '../style';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { holdBackKey } from './backKey';
+import { holdBackKey } from '../../platform/backKey';
 import { backKeyLeavesRoute, type SearchModeModel, type SearchModeState } from './searchMode';
 
 /**

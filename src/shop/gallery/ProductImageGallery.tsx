@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { holdBackKey } from '../../shell/search/backKey';
+import { holdBackKey } from '../../platform/backKey';
 import { MAX_SCALE_OF_COVERED, MIN_SCALE_OF_CONTAINED } from './galleryTypes';
 import { imageTags } from './imageTag';
 import { ZoomGallery } from './ZoomGallery';

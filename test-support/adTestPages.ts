@@ -1,5 +1,5 @@
 // Small page configurations for the ads tests.
-import { HtmlPageConfig, SearchType, type HtmlPageFields } from '../config/pages';
+import { HtmlPageConfig, SearchType, type HtmlPageFields } from '../src/config/pages';
 
 export function adTestPage(over: Partial<HtmlPageFields> = {}): HtmlPageConfig {
   return new HtmlPageConfig({
