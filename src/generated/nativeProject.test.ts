@@ -1,7 +1,12 @@
 // The native projects are made from app.config.ts and the archive plugin, which load without the
 // app's own modules and so repeat its values: these keep the copies equal to the originals.
 import appConfig from '../../app.config';
-import { addLauncherQueries, addLauncherSchemes } from '../../plugins/withArchiveAssets';
+import {
+  ARCHIVE_FOLDER,
+  addLauncherQueries,
+  addLauncherSchemes,
+} from '../../plugins/withArchiveAssets';
+import { SHIPPED_FOLDER } from '../platform/webview/index.native';
 import { APP_SCHEMES, LAUNCHER_PREFIXES } from '../shell/links/linkRules';
 import { createAppConfig } from '.';
 
@@ -28,5 +33,9 @@ describe('native project settings', () => {
       (i: { data: { $: Record<string, string> }[] }) => i.data.map((d) => d.$['android:scheme']),
     );
     expect(declared.sort()).toEqual(schemes);
+  });
+
+  it('ship the archives in the folder the phone web view reads them from', () => {
+    expect(SHIPPED_FOLDER).toBe(`${ARCHIVE_FOLDER}/`);
   });
 });

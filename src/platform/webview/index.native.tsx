@@ -19,7 +19,7 @@ import type { ArchiveWebViewProps, WebViewController, WebViewService } from './t
 
 // The config plugin ships the asset folders inside the app, in one folder of Android's assets
 // and of the iOS bundle.
-const SHIPPED_FOLDER = 'velkari_web/';
+export const SHIPPED_FOLDER = 'velkari_web/';
 
 function assetBaseUrl(): string {
   if (Platform.OS === 'android') return `file:///android_asset/${SHIPPED_FOLDER}`;
