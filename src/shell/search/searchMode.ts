@@ -16,10 +16,6 @@ export class SearchFocusNode {
   private target: FocusTarget | null = null;
   private wanted = false;
 
-  get wantsFocus(): boolean {
-    return this.wanted;
-  }
-
   attach(target: FocusTarget | null): void {
     this.target = target;
     if (target && this.wanted) target.focus();
