@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { type Element, type Node, TRenderEngine } from 'react-native-render-html';
+import { buildTREFromConfig, type Element, type Node } from 'react-native-render-html';
 
 import { testTheme } from '../../../test-support/shellConfig';
 import { ThemeScope } from '../../shell/pageShell/themeScope';
@@ -9,8 +9,11 @@ import {
   ALLOWED_TAGS,
   cleanElement,
   DESCRIPTION_DOM_OPTIONS,
+  descriptionParseOptions,
+  FLAT_TEXT_TAG,
   isIgnoredNode,
   MAX_ELEMENT_DEPTH,
+  MAX_KEPT_ELEMENTS,
   safeHttpUrl,
 } from './htmlAllowlist';
 import { ProductDescription } from './ProductDescription';
@@ -77,6 +80,52 @@ const LOST_TEXT: [string, string, string[]][] = [
   ],
 ];
 
+const paragraphs = (n: number) =>
+  Array.from({ length: n }, (_, i) => `<p>Paragraph ${i + 1}</p>`).join('');
+
+/** Descriptions with the lines a browser shows of them, and words it never shows. */
+const AS_BROWSERS_SHOW: [string, string, string[], string[]][] = [
+  [
+    'a form',
+    '<form action="https://evil.test/" method="post"><p>Gift wrap on request</p>' +
+      '<label>Note <input name="note" value="Hidden value"></label>' +
+      '<select><option>Red option</option></select><textarea>Typed text</textarea>' +
+      '<button>Send</button></form><p>After the form</p>',
+    ['Gift wrap on request', 'Note', 'After the form'],
+    ['Hidden value', 'Red option', 'Typed text', 'Send'],
+  ],
+  [
+    'a head left open',
+    '<head><meta charset=utf-8><title>Export</title><p>Body text</p><p>More body</p>',
+    ['Body text', 'More body'],
+    ['Export'],
+  ],
+  [
+    'noembed and noframes',
+    '<p>Shown</p><noembed>Plug-in fallback</noembed><noframes>Frames fallback</noframes>',
+    ['Shown'],
+    ['Plug-in fallback', 'Frames fallback'],
+  ],
+  [
+    'blocks below the depth bound',
+    nested('div', 40, '<p>alpha</p><p>beta</p> <ul><li>gamma</li><li>delta</li></ul>epsilon'),
+    ['alpha', 'beta', 'gamma', 'delta', 'epsilon'],
+    [],
+  ],
+  [
+    'line breaks below the depth bound',
+    nested('span', 40, 'one<br>two <b>three</b><br><br>four'),
+    ['one', 'two three', 'four'],
+    [],
+  ],
+  [
+    'blocks past the element bound',
+    paragraphs(MAX_KEPT_ELEMENTS) + '<p>alpha</p><div>beta <b>gamma</b></div>delta',
+    ['alpha', 'beta gamma', 'delta'],
+    [],
+  ],
+];
+
 /** Every text the renderer drew, one entry per outermost text. */
 function drawnTexts(): string[] {
   const out: string[] = [];
@@ -96,9 +145,32 @@ function drawnTexts(): string[] {
   return out;
 }
 
+/** The renderer's engine with the description's settings. */
+const engine = (options = DESCRIPTION_DOM_OPTIONS) =>
+  buildTREFromConfig({ ...options, enableCSSInlineProcessing: false });
+
 /** The tree the renderer is handed, parsed with the description's settings. */
 function parsed(html: string) {
-  return new TRenderEngine(DESCRIPTION_DOM_OPTIONS).parseDocument(html);
+  return engine().parseDocument(html);
+}
+
+/** The lines of every drawn text, white space folded. */
+const drawnLines = () =>
+  drawnTexts()
+    .flatMap((t) => t.split('\n'))
+    .map((l) => l.replace(/\s+/g, ' ').trim())
+    .filter((l) => l !== '');
+
+/** Elements of a parsed tree, counted without recursion. */
+function elementCount(root: Node): number {
+  let n = 0;
+  const stack = [root];
+  while (stack.length > 0) {
+    const node = stack.pop() as Element;
+    if (node.type === 'tag') n++;
+    for (const child of node.children ?? []) stack.push(child);
+  }
+  return n;
 }
 
 // jest-expo's image loader mock does not speak the callback form the renderer uses: images
@@ -133,11 +205,12 @@ describe('the product description', () => {
     ]);
   });
 
-  it('keeps no script, style, frame or form, and no event handler', () => {
+  it('keeps no script, style, frame or event handler; a form keeps only its words', () => {
     show(HOSTILE_DESCRIPTION);
     expect(screen.queryByText(/__pwned/)).toBeNull();
     expect(screen.queryByText(/color: red/)).toBeNull();
-    expect(screen.queryByText('Form')).toBeNull();
+    // Without its element and address a form sends nothing (no form reaches the renderer).
+    expect(screen.getByText('Form')).toBeTruthy();
     expect(screen.getByText('Body')).toBeTruthy();
     expect((globalThis as { __pwned?: boolean }).__pwned).toBeUndefined();
   });
@@ -175,6 +248,16 @@ describe('a description from a rich-text editor', () => {
     expect(drawn.join(' ')).not.toMatch(/Export/);
   });
 
+  it.each(AS_BROWSERS_SHOW)(
+    'in %s shows the lines a browser shows',
+    (_case, html, lines, hidden) => {
+      show(html);
+      const drawn = drawnLines();
+      for (const line of lines) expect(drawn).toContain(line);
+      for (const word of hidden) expect(drawn.join(' ')).not.toContain(word);
+    },
+  );
+
   it('keeps an http(s) image inside an unlisted wrapper', () => {
     const doc = parsed('<picture><img src="https://cdn.shop.test/a.jpg" alt="Scarf"></picture>');
     const img = (doc.children[0] as Element).children[0] as Element;
@@ -184,7 +267,11 @@ describe('a description from a rich-text editor', () => {
     ]);
   });
 
-  it.each([...LOST_TEXT.map(([c, html]) => [c, html]), ['the hostile one', HOSTILE_DESCRIPTION]])(
+  it.each([
+    ...LOST_TEXT.map(([c, html]) => [c, html]),
+    ...AS_BROWSERS_SHOW.map(([c, html]) => [c, html]),
+    ['the hostile one', HOSTILE_DESCRIPTION],
+  ])(
     'in %s reaches the renderer as listed elements only, at most the bounded depth',
     (_case, html) => {
       let deepest = 0;
@@ -192,7 +279,10 @@ describe('a description from a rich-text editor', () => {
       while (stack.length > 0) {
         const [node, depth] = stack.pop()!;
         const el = node as Element;
-        if (depth > 1) {
+        if (el.name === FLAT_TEXT_TAG) {
+          // Flattened text: a leaf without attributes, holding one text.
+          expect([el.attribs, el.children.map((c) => c.type)]).toEqual([{}, ['text']]);
+        } else if (depth > 1) {
           expect(ALLOWED_TAGS.has(el.name)).toBe(true);
           for (const [key, value] of Object.entries(el.attribs)) {
             expect(key).not.toMatch(/^on|^style$/);
@@ -203,8 +293,9 @@ describe('a description from a rich-text editor', () => {
         for (const child of el.children ?? [])
           if (child.type === 'tag') stack.push([child, depth + 1]);
       }
-      // The document's own body wrapper stands above the description's elements.
-      expect(deepest).toBeLessThanOrEqual(MAX_ELEMENT_DEPTH + 1);
+      // The document's own body wrapper stands above the description's elements, and flattened
+      // text below the deepest of them.
+      expect(deepest).toBeLessThanOrEqual(MAX_ELEMENT_DEPTH + 2);
     },
   );
 });
@@ -228,8 +319,10 @@ describe('the description allowlist', () => {
     const el = (name: string, attribs: Record<string, string>) =>
       ({ type: 'tag', name, attribs }) as unknown as Parameters<typeof cleanElement>[0];
     expect(
-      ['script', 'style', 'iframe', 'form', 'object', 'p'].map((n) => isIgnoredNode(el(n, {}))),
-    ).toEqual([true, true, true, true, true, false]);
+      ['script', 'style', 'iframe', 'input', 'object', 'noembed', 'form', 'head', 'p'].map((n) =>
+        isIgnoredNode(el(n, {})),
+      ),
+    ).toEqual([true, true, true, true, true, true, false, false, false]);
     expect(isIgnoredNode(el('img', { src: 'data:image/png;base64,AA' }))).toBe(true);
     const img = el('img', { src: 'https://cdn.shop.test/a.png', onerror: 'x()', alt: 'A' });
     expect(isIgnoredNode(img)).toBe(false);
@@ -243,5 +336,45 @@ describe('the description allowlist', () => {
     });
     cleanElement(a);
     expect(a.attribs).toEqual({ href: 'https://shop.test/' });
+  });
+});
+
+describe('a description with very many elements', () => {
+  it('keeps its first elements and every word after them, a line each', () => {
+    show(paragraphs(5_000));
+    expect(drawnLines()).toEqual(Array.from({ length: 5_000 }, (_, i) => `Paragraph ${i + 1}`));
+    // The body wrapper, the kept paragraphs and one flattened text.
+    const doc = parsed(paragraphs(5_000));
+    expect(elementCount(doc)).toBe(MAX_KEPT_ELEMENTS + 2);
+  });
+
+  it('spends the bound in document order, wherever the elements nest', () => {
+    const limits = { depth: MAX_ELEMENT_DEPTH, elements: 4 };
+    const doc = engine(descriptionParseOptions(limits)).parseDocument(
+      '<div><p>one <b>two</b></p><p>three</p></div><p>four <i>five</i></p>',
+    );
+    const tags: string[] = [];
+    const stack: Node[] = [doc];
+    while (stack.length > 0) {
+      const node = stack.pop() as Element;
+      if (node.type === 'tag') tags.push(node.name);
+      for (let i = (node.children ?? []).length - 1; i >= 0; i--) stack.push(node.children[i]!);
+    }
+    expect(tags).toEqual(['body', 'div', 'p', 'b', 'p']);
+  });
+
+  it('renders an ordinary description exactly as without the bound', () => {
+    const ordinary =
+      '<h2>Hand-knitted</h2><p>A <strong>soft</strong>, warm <em>scarf</em>.<br>Wool.</p>' +
+      '<ul><li>Length 180 cm</li><li>Width 30 cm</li></ul><h3>Care</h3>' +
+      '<p>Hand wash. <a href="https://shop.test/care">Care guide</a></p>' +
+      '<table><tr><th>Size</th><th>Length</th></tr><tr><td>S</td><td>160 cm</td></tr></table>' +
+      `<div>${'<span>word</span> '.repeat(200)}</div>`;
+    const tree = (elements: number) =>
+      engine(descriptionParseOptions({ depth: MAX_ELEMENT_DEPTH, elements }))
+        .buildTTree(ordinary)
+        .snapshot({ withStyles: true });
+    expect(tree(MAX_KEPT_ELEMENTS)).toBe(tree(Infinity));
+    expect(tree(MAX_KEPT_ELEMENTS)).not.toContain(FLAT_TEXT_TAG);
   });
 });

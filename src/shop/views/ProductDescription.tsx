@@ -50,6 +50,7 @@ export function ProductDescription({
         renderersProps={renderersProps}
         domVisitors={DESCRIPTION_DOM_OPTIONS.domVisitors}
         ignoreDomNode={DESCRIPTION_DOM_OPTIONS.ignoreDomNode}
+        customHTMLElementModels={DESCRIPTION_DOM_OPTIONS.customHTMLElementModels}
         enableCSSInlineProcessing={false}
       />
     </View>

@@ -1,12 +1,15 @@
 /**
  * What a product description may contain. Descriptions come from the network, so only plain
- * text markup survives: no scripts, styles, frames, forms, event handlers, inline styles, and
- * no address other than http(s). They are also written in rich-text editors and pasted from
- * everywhere, so an element off the list gives up its tag and attributes but keeps its words.
+ * text markup survives: no scripts, styles, frames, form controls, event handlers, inline
+ * styles, and no address other than http(s). They are also written in rich-text editors and
+ * pasted from everywhere, so an element off the list gives up its tag and attributes but keeps
+ * its words.
  */
 import {
   type Document,
-  type Element,
+  Element,
+  HTMLContentModel,
+  HTMLElementModel,
   type Node,
   type NodeWithChildren,
   Text,
@@ -66,7 +69,11 @@ const TEXT_TAGS = [
 
 export const ALLOWED_TAGS: ReadonlySet<string> = new Set(TEXT_TAGS);
 
-/** Elements whose content must never show or run: they go with everything inside them. */
+/**
+ * Elements whose content must never show or run: they go with everything inside them. A head
+ * is not among them: what belongs in one goes on its own, and a head left open holds the
+ * body's content, which a browser's parser moves out of it.
+ */
 export const DROPPED_TAGS: ReadonlySet<string> = new Set([
   'script',
   'style',
@@ -80,9 +87,11 @@ export const DROPPED_TAGS: ReadonlySet<string> = new Set([
   'applet',
   'svg',
   'math',
-  'head',
   'title',
-  'form',
+  // Fallbacks that browsers never show.
+  'noembed',
+  'noframes',
+  // Form controls; the form itself is unwrapped, since without its attributes it sends nothing.
   'input',
   'button',
   'select',
@@ -102,6 +111,7 @@ const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'center',
   'details',
   'fieldset',
+  'form',
   'hgroup',
   'legend',
   'main',
@@ -111,11 +121,42 @@ const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'summary',
 ]);
 
-/**
- * How deep kept elements may nest. The renderer walks its tree recursively, so deeper markup
- * would overflow the stack; below this depth an element's content is flattened to its text.
- */
+/** How far the renderer is given a description's structure; past it, only its text. */
+export interface DescriptionLimits {
+  /**
+   * How deep kept elements may nest. The renderer walks its tree recursively, so deeper markup
+   * would overflow the stack.
+   */
+  readonly depth: number;
+  /**
+   * How many elements are kept, in document order. The renderer's time grows with each
+   * element far more than with text, so a huge description keeps its first elements and the
+   * rest of each element's content becomes text.
+   */
+  readonly elements: number;
+}
+
 export const MAX_ELEMENT_DEPTH = 32;
+export const MAX_KEPT_ELEMENTS = 1000;
+export const DESCRIPTION_LIMITS: DescriptionLimits = {
+  depth: MAX_ELEMENT_DEPTH,
+  elements: MAX_KEPT_ELEMENTS,
+};
+
+/**
+ * What flattened text with line breaks is drawn in: the renderer would fold its line breaks
+ * into blanks, so this element keeps white space as it is (the text arrives collapsed).
+ * Descriptions cannot bring one of their own: it is not on the list, so theirs is unwrapped.
+ */
+export const FLAT_TEXT_TAG = 'flat-text';
+
+export const DESCRIPTION_ELEMENT_MODELS = {
+  [FLAT_TEXT_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: FLAT_TEXT_TAG,
+    contentModel: HTMLContentModel.textual,
+    mixedUAStyles: { whiteSpace: 'pre' },
+  }),
+};
 
 /** Attributes kept per tag; every other attribute (event handlers, style, class...) goes. */
 const ALLOWED_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
@@ -175,18 +216,109 @@ export function cleanElement(element: Element): void {
   element.attribs = attribs;
 }
 
-/** The words under a node, read without recursion; dropped elements give none. */
-function textOf(node: Node): string {
-  let out = '';
-  const stack: Node[] = [node];
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    if (isText(n)) out += n.data;
-    else if (isElement(n) && n.name.toLowerCase() === 'br') out += '\n';
-    else if (!isIgnoredNode(n) && hasChildren(n))
-      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]!);
+/** Elements a browser lays out as blocks: their text starts and ends a line. */
+const LINE_TAGS: ReadonlySet<string> = new Set([
+  ...BLOCK_TAGS,
+  ...[
+    'p',
+    'hr',
+    'div',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'blockquote',
+    'pre',
+    'ul',
+    'ol',
+    'li',
+    'dl',
+    'dt',
+    'dd',
+    'table',
+    'thead',
+    'tbody',
+    'tfoot',
+    'tr',
+    'th',
+    'td',
+    'caption',
+    'figure',
+    'figcaption',
+    'section',
+    'article',
+    'header',
+    'footer',
+  ],
+]);
+
+const BLOCK_EDGE = Symbol('block edge');
+
+/**
+ * The words of nodes as lines, read without recursion: a `br` ends a line, a block stands on
+ * lines of its own, and white space is folded as a browser folds it. Dropped elements give no
+ * words. Blanks at the very start and end stay (one each), so words around the nodes do not
+ * run into them, unless a block edge stands there.
+ */
+function flatLines(nodes: readonly Node[]): string[] {
+  const lines: string[] = [];
+  let line = '';
+  let words = false;
+  // Whether a block edge stands before the first words, and after the last.
+  let edgeFirst = false;
+  let edgeLast = false;
+  const endLine = () => {
+    lines.push(line);
+    line = '';
+    words = false;
+  };
+  const pending: (Node | typeof BLOCK_EDGE)[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const n = pending.pop()!;
+    if (n === BLOCK_EDGE || (isElement(n) && LINE_TAGS.has(n.name.toLowerCase()))) {
+      if (words) endLine();
+      else if (lines.length === 0) edgeFirst = true;
+      // White space beside a block edge shows nowhere.
+      line = '';
+      edgeLast = true;
+      if (n !== BLOCK_EDGE && hasChildren(n)) {
+        pending.push(BLOCK_EDGE);
+        for (let i = n.children.length - 1; i >= 0; i--) pending.push(n.children[i]!);
+      }
+    } else if (isText(n)) {
+      line += n.data;
+      if (/\S/.test(n.data)) {
+        words = true;
+        edgeLast = false;
+      }
+    } else if (isElement(n) && n.name.toLowerCase() === 'br') {
+      endLine();
+      edgeLast = false;
+    } else if (!isIgnoredNode(n) && hasChildren(n)) {
+      for (let i = n.children.length - 1; i >= 0; i--) pending.push(n.children[i]!);
+    }
   }
-  return out;
+  if (words || !edgeLast) lines.push(line);
+  const last = lines.length - 1;
+  return lines.map((l, i) => {
+    let folded = l.replace(/[ \t\n\r\f]+/g, ' ');
+    if (i > 0 || edgeFirst) folded = folded.trimStart();
+    if (i < last || edgeLast) folded = folded.trimEnd();
+    return folded;
+  });
+}
+
+/**
+ * Nodes as text: one text node when it fits on one line (the renderer folds its white space as
+ * usual), else its lines in one flat-text element. Nothing when they hold no text at all.
+ */
+function flattened(nodes: readonly Node[]): Node[] {
+  const lines = flatLines(nodes);
+  if (lines.length === 1) return lines[0] ? [new Text(lines[0])] : [];
+  if (lines.every((l) => l === '')) return [];
+  return [new Element(FLAT_TEXT_TAG, {}, [new Text(lines.join('\n'))])];
 }
 
 /** Sets a parent's children and their links to it and to each other. */
@@ -199,55 +331,75 @@ function adopt(parent: NodeWithChildren, children: Node[]): void {
   });
 }
 
+/** An element whose children are being sorted: those still to look at, and those kept. */
+interface Frame {
+  readonly parent: NodeWithChildren;
+  readonly depth: number;
+  /** Last first. */
+  readonly pending: Node[];
+  readonly kept: Node[];
+}
+
+const frameOf = (parent: NodeWithChildren, depth: number): Frame => ({
+  parent,
+  depth,
+  pending: [...parent.children].reverse(),
+  kept: [],
+});
+
 /**
- * The children a parent keeps: dropped elements go, unlisted ones are unwrapped (their children
- * take their place, checked in turn), listed ones are cleaned.
+ * Makes a parsed description safe and renderable: only listed elements stay, each with its
+ * allowed attributes, nested at most `limits.depth` deep and at most `limits.elements` of them,
+ * in document order. Dropped elements go, unlisted ones are unwrapped (their children take
+ * their place, checked in turn), listed ones are cleaned. Past either bound the rest of each
+ * element's content is flattened to text with its line breaks. Works without recursion, so no
+ * markup, however deep, can overflow the stack here.
  */
-function keptChildren(parent: NodeWithChildren): Node[] {
-  const kept: Node[] = [];
-  const pending = [...parent.children].reverse();
-  while (pending.length > 0) {
-    const node = pending.pop()!;
+export function sanitizeDescription(
+  document: Document | NodeWithChildren,
+  limits: DescriptionLimits = DESCRIPTION_LIMITS,
+): void {
+  let budget = limits.elements;
+  const frames: Frame[] = [frameOf(document, 0)];
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1]!;
+    const node = frame.pending.pop();
+    if (node === undefined) {
+      adopt(frame.parent, frame.kept);
+      frames.pop();
+      continue;
+    }
     if (isIgnoredNode(node)) continue;
     if (!isElement(node)) {
-      if (isText(node)) kept.push(node);
+      if (isText(node)) frame.kept.push(node);
       continue;
     }
     const name = node.name.toLowerCase();
     if (!ALLOWED_TAGS.has(name) && !BLOCK_TAGS.has(name)) {
-      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]!);
+      for (let i = node.children.length - 1; i >= 0; i--) frame.pending.push(node.children[i]!);
       continue;
     }
+    if (budget === 0 || frame.depth === limits.depth) {
+      frame.kept.push(...flattened([node, ...frame.pending.reverse()]));
+      frame.pending.length = 0;
+      continue;
+    }
+    budget--;
     if (BLOCK_TAGS.has(name)) node.name = 'div';
     cleanElement(node);
-    kept.push(node);
-  }
-  return kept;
-}
-
-/**
- * Makes a parsed description safe and renderable: only listed elements stay, each with its
- * allowed attributes, nested at most `MAX_ELEMENT_DEPTH` deep. Works without recursion, so no
- * markup, however deep, can overflow the stack here.
- */
-export function sanitizeDescription(document: Document | NodeWithChildren): void {
-  const stack: [NodeWithChildren, number][] = [[document, 0]];
-  while (stack.length > 0) {
-    const [parent, depth] = stack.pop()!;
-    const kept = keptChildren(parent);
-    if (depth === MAX_ELEMENT_DEPTH) {
-      const text = kept.map(textOf).join('');
-      adopt(parent, text ? [new Text(text)] : []);
-      continue;
-    }
-    adopt(parent, kept);
-    for (const child of kept) if (isElement(child)) stack.push([child, depth + 1]);
+    frame.kept.push(node);
+    frames.push(frameOf(node, frame.depth + 1));
   }
 }
 
-/** The renderer's parse settings for a description: what is dropped while parsing, and the rest. */
-export const DESCRIPTION_DOM_OPTIONS = {
-  ignoreDomNode: (node: Node) => isIgnoredNode(node),
-  // What must never show is left out while parsing; the rest is cleaned once the tree stands.
-  domVisitors: { onDocument: sanitizeDescription },
-} as const;
+/** The renderer's settings for a description: what is dropped while parsing, and the rest. */
+export function descriptionParseOptions(limits: DescriptionLimits = DESCRIPTION_LIMITS) {
+  return {
+    ignoreDomNode: (node: Node) => isIgnoredNode(node),
+    // What must never show is left out while parsing; the rest is cleaned once the tree stands.
+    domVisitors: { onDocument: (document: Document) => sanitizeDescription(document, limits) },
+    customHTMLElementModels: DESCRIPTION_ELEMENT_MODELS,
+  };
+}
+
+export const DESCRIPTION_DOM_OPTIONS = descriptionParseOptions();
