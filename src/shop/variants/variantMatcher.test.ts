@@ -7,6 +7,7 @@ import {
   type JsonNode,
 } from '../../../test-support/shopFixtures';
 import { OptionPayload, Product } from '../model/product';
+import { currencySymbolOrCode } from '../views/currency';
 import { amountText } from './amount';
 import { chooseOption, withChoice, type SelectionHolder } from './selection';
 import { StateContainer } from '../../core/store';
@@ -158,6 +159,41 @@ describe('matching, stock hint, price row and buy button', () => {
     const m = VariantMatcher.of(priced('20', undefined, 'XTS'), []);
     expect(priceRowTexts(m)?.price).toBe('XTS20.0');
     expect(priceRowTexts(m, failing)?.price).toBe('XTS 20.0');
+  });
+
+  it('keeps a right-to-left symbol before the digits, between left-to-right marks', () => {
+    const RTL = [
+      'AED',
+      'AFN',
+      'BHD',
+      'DZD',
+      'IQD',
+      'IRR',
+      'OMR',
+      'QAR',
+      'SAR',
+      'SDG',
+      'TND',
+      'YER',
+    ];
+    const mark = '\u200E';
+    for (const code of RTL) {
+      const texts = priceRowTexts(VariantMatcher.of(priced('20', '25', code), []))!;
+      const symbol = currencySymbolOrCode(code);
+      expect([code, texts]).toEqual([
+        code,
+        { compareAt: `${mark}${symbol}${mark}25.0`, price: `${mark}${symbol}${mark}20.0` },
+      ]);
+    }
+    // Symbols that run left to right, or without direction of their own, stay as they are.
+    for (const [code, price] of [
+      ['ILS', '₪20.0'],
+      ['KWD', 'KD20.0'],
+      ['EUR', '€20.0'],
+    ])
+      expect(priceRowTexts(VariantMatcher.of(priced('20', undefined, code), []))?.price).toBe(
+        price,
+      );
   });
 
   it('lets the last matching variant decide when a Default Title variant follows', () => {
