@@ -58,8 +58,11 @@ export function ProductDescription({
 }
 
 const styles = StyleSheet.create({
+  // The text fills the inset width instead of sitting at the start edge at its own width: in
+  // the browser that width would be its longest word's, and every line would run past the
+  // window's edge behind one long word. Filled, a long word breaks inside it.
   column: {
-    alignItems: 'flex-start',
+    alignSelf: 'stretch',
     justifyContent: 'center',
     paddingLeft: 32,
     paddingTop: 16,
