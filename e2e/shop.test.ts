@@ -1,8 +1,12 @@
 import type { Browser } from 'playwright-core';
 
-import { startFakeStorefront, type FakeStorefront } from '../test-support/fakeStorefront';
-import { copyOf, scarf, type JsonNode } from '../test-support/shopFixtures';
-import { createAppConfig, SCARF_ID, SHOP_HOST } from './configs/shop';
+import {
+  sizedImageUrl,
+  startFakeStorefront,
+  type FakeStorefront,
+} from '../test-support/fakeStorefront';
+import { copyOf, imageNode, mug, scarf, type JsonNode } from '../test-support/shopFixtures';
+import { createAppConfig, MUG_ID, SCARF_ID, SHOP_HOST } from './configs/shop';
 import {
   acceptAll,
   bridgeTo,
@@ -212,4 +216,185 @@ describe('the product page in the browser', () => {
       await s.close();
     }
   });
+});
+
+type Edges = { edges: { node: JsonNode }[] };
+
+/** A copy of a product with every amount in another currency. */
+function inCurrency(product: JsonNode, code: string): JsonNode {
+  return JSON.parse(
+    JSON.stringify(product).replace(/"currencyCode":"[A-Z]+"/g, `"currencyCode":"${code}"`),
+  ) as JsonNode;
+}
+
+describe('the product views in the browser', () => {
+  it('keeps every line of a description with long words inside its inset', async () => {
+    const word63 = 'Schafwollschalherstellungsbetriebsqualitaetspruefungsnachweisen';
+    const real = copyOf(scarf);
+    real.descriptionHtml =
+      `<p>${'_'.repeat(60)}</p><p>Certificate: ${word63}</p><p>${'x'.repeat(3000)}</p>` +
+      '<p>Spun, dyed and knitted by hand on the island, then washed and dried in the wind.</p>';
+    server.setProduct(SCARF_ID, real);
+    const s = await openProductFromSearch();
+    try {
+      const description = s.page.getByTestId('product-description');
+      await s.page.getByText('then washed and dried in the wind.').waitFor({ timeout: 15_000 });
+      await description.scrollIntoViewIfNeeded();
+      const seen = await description.evaluate((root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        let right = 0;
+        let lastWord = { left: 0, right: 0 };
+        for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+          range.selectNodeContents(t);
+          for (const r of range.getClientRects()) right = Math.max(right, r.right);
+          const at = t.data.lastIndexOf('wind.');
+          if (at >= 0) {
+            range.setStart(t, at);
+            range.setEnd(t, at + 5);
+            const r = range.getBoundingClientRect();
+            lastWord = { left: r.left, right: r.right };
+          }
+        }
+        return { right, lastWord, scrollWidth: document.documentElement.scrollWidth };
+      });
+      await s.page.getByText(/^Certificate/).scrollIntoViewIfNeeded();
+      await s.screenshot('shop-description-long-words');
+      await s.page.getByText('then washed and dried in the wind.').scrollIntoViewIfNeeded();
+      await s.screenshot('shop-description-after-long-words');
+      const limit = 412 - 32;
+      expect(seen.right).toBeLessThanOrEqual(limit + 0.5);
+      expect(seen.lastWord.left).toBeGreaterThanOrEqual(32);
+      expect(seen.lastWord.right).toBeLessThanOrEqual(limit + 0.5);
+      expect(seen.scrollWidth).toBe(412);
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('zooms each gallery image to its own limit, and pans a zoomed one to its edges', async () => {
+    const real = copyOf(scarf);
+    (real.images as Edges).edges = [
+      // Ids of their own: the client's cache would merge an image with a variant's of the same id.
+      imageNode(11, sizedImageUrl(800, 400)),
+      imageNode(12, sizedImageUrl(400, 1600)),
+    ].map((node, i) => ({ cursor: `c${i}`, node }));
+    server.setProduct(SCARF_ID, real);
+    const s = await openProductFromSearch();
+    try {
+      const { page } = s;
+      const thumbs = page.getByTestId('image-thumbnail');
+      await thumbs.nth(1).waitFor({ timeout: 15_000 });
+      const gallery = page.getByTestId('image-gallery');
+      const image = (i: number) => page.getByTestId('gallery-image').nth(i);
+      const box = async (i: number) => (await image(i).boundingBox())!;
+
+      const open = async (i: number) => {
+        await thumbs.nth(i).click();
+        await page.getByTestId('product-image-carousel').click();
+        await gallery.waitFor();
+        await page.waitForTimeout(600); // the gallery's slide-in
+        await page.waitForFunction(
+          () =>
+            document.querySelectorAll('[data-testid="image-gallery"] [role="progressbar"]')
+              .length === 0,
+        );
+      };
+      // As far in as it goes: a trackpad's pinch, or the wheel with ctrl.
+      const zoomIn = async () => {
+        await page.mouse.move(206, 430);
+        await page.keyboard.down('Control');
+        for (let n = 0; n < 20; n++) await page.mouse.wheel(0, -300);
+        await page.keyboard.up('Control');
+        await page.waitForTimeout(100);
+      };
+
+      await open(0);
+      await zoomIn();
+      // The pages are as large as the window, 412 wide.
+      expect((await box(0)).width / 412).toBeCloseTo(8.35, 1);
+
+      // Dragged right and down as far as it goes, the image's top-left corner is the window's.
+      await page.mouse.move(100, 200);
+      await page.mouse.down();
+      for (let n = 1; n <= 10; n++) await page.mouse.move(100 + n * 300, 200 + n * 100);
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+      const content = (b: { x: number; y: number; width: number; height: number }) => {
+        // The 2:1 image fills its box's width and sits in the middle of its height.
+        const height = b.width / 2;
+        return { left: b.x, top: b.y + (b.height - height) / 2, width: b.width, height };
+      };
+      const dragged = content(await box(0));
+      expect(dragged.left).toBeCloseTo(0, 0);
+      expect(dragged.top).toBeCloseTo(0, 0);
+      // A drag is not a tap: the gallery stays.
+      expect(await gallery.count()).toBe(1);
+      await s.screenshot('shop-gallery-zoomed-top-left');
+
+      // Scrolled (wheel or trackpad) right and down, its bottom-right corner is the window's.
+      await page.mouse.move(206, 430);
+      for (let n = 0; n < 10; n++) await page.mouse.wheel(1000, 1000);
+      await page.waitForTimeout(100);
+      const scrolled = content(await box(0));
+      expect(scrolled.left + scrolled.width).toBeCloseTo(412, 0);
+      expect(scrolled.top + scrolled.height).toBeCloseTo(860, 0);
+      await s.screenshot('shop-gallery-zoomed-bottom-right');
+
+      await page.mouse.click(206, 430);
+      await gallery.waitFor({ state: 'detached' });
+
+      await open(1);
+      await zoomIn();
+      expect((await box(1)).width / 412).toBeCloseTo(3.83, 1);
+      await s.screenshot('shop-gallery-tall-zoomed');
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each(['SAR', 'AED'])(
+    'draws a %s symbol left of the digits, in the price row and on a card',
+    async (code) => {
+      server.setProduct(SCARF_ID, inCurrency(copyOf(scarf), code));
+      server.setProduct(MUG_ID, inCurrency(copyOf(mug), code));
+      server.setRecommendations(SCARF_ID, [MUG_ID]);
+      const s = await openProductFromSearch();
+      try {
+        const card = s.page.getByTestId('card-price');
+        await card.waitFor({ timeout: 15_000 });
+        await card.scrollIntoViewIfNeeded();
+        const glyphs = async (testId: string) =>
+          s.page.getByTestId(testId).evaluate((el) => {
+            const range = document.createRange();
+            const symbol: number[] = [];
+            const digits: number[] = [];
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null)
+              for (let i = 0; i < t.data.length; i++) {
+                range.setStart(t, i);
+                range.setEnd(t, i + 1);
+                const r = range.getBoundingClientRect();
+                if (/[\u0600-\u06FF\uFDFC]/.test(t.data[i]!)) symbol.push(r.left, r.right);
+                else if (/\d/.test(t.data[i]!)) digits.push(r.left, r.right);
+              }
+            return {
+              text: el.textContent,
+              symbolRight: Math.max(...symbol),
+              digitsLeft: Math.min(...digits),
+            };
+          });
+        for (const testId of ['compare-at-price', 'price', 'card-price']) {
+          const seen = await glyphs(testId);
+          expect([testId, seen.symbolRight <= seen.digitsLeft + 0.5]).toEqual([testId, true]);
+        }
+        await s.screenshot(`shop-price-${code}`);
+        expect(s.errors).toEqual([]);
+      } finally {
+        await s.close();
+      }
+    },
+  );
 });

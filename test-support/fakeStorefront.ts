@@ -26,6 +26,18 @@ const typeDefs = /* GraphQL */ `
     EUR
     USD
     GBP
+    AED
+    AFN
+    BHD
+    DZD
+    IQD
+    IRR
+    OMR
+    QAR
+    SAR
+    SDG
+    TND
+    YER
   }
   enum MediaContentType {
     EXTERNAL_VIDEO
@@ -204,6 +216,27 @@ const PNG_1PX = Buffer.from(
   'base64',
 );
 
+/**
+ * An image of a given size: a grid inside a frame, so a zoomed or moved view shows where it is
+ * and where its edges are.
+ */
+function sizedImage(width: number, height: number): string {
+  const cell = Math.max(width, height) / 16;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<defs><pattern id="g" width="${cell}" height="${cell}" patternUnits="userSpaceOnUse">` +
+    `<rect width="${cell}" height="${cell}" fill="#d8c8a8"/>` +
+    `<rect width="${cell / 2}" height="${cell / 2}" fill="#8a5a3a"/></pattern></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<rect x="4" y="4" width="${width - 8}" height="${height - 8}" fill="none" ` +
+    `stroke="#2060d0" stroke-width="8"/></svg>`
+  );
+}
+
+/** The address of a sized image on the fake storefront's image host. */
+export const sizedImageUrl = (width: number, height: number) =>
+  `https://cdn.shop.test/img/sized/${width}x${height}.svg`;
+
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': `content-type, ${TOKEN_HEADER}`,
@@ -297,6 +330,12 @@ export class FakeStorefront {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = req.url ?? '/';
+    const sized = /^\/img\/sized\/(\d+)x(\d+)\.svg$/.exec(path);
+    if (req.method === 'GET' && sized) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' });
+      res.end(sizedImage(Number(sized[1]), Number(sized[2])));
+      return;
+    }
     if (req.method === 'GET' && path.startsWith('/img/')) {
       res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*' });
       res.end(PNG_1PX);
