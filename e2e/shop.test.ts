@@ -356,7 +356,7 @@ describe('the product views in the browser', () => {
   });
 
   it.each(['SAR', 'AED'])(
-    'draws a %s symbol left of the digits, in the price row and on a card',
+    'draws the %s symbol left of the digits, in the price row and on a card',
     async (code) => {
       server.setProduct(SCARF_ID, inCurrency(copyOf(scarf), code));
       server.setProduct(MUG_ID, inCurrency(copyOf(mug), code));

@@ -70,18 +70,24 @@ function ZoomPage(props: {
           : zoomAbout(v, Math.exp((-e.deltaY * unit) / 300), at, b),
       );
     };
-    let drag: { id: number; x: number; y: number; moved: boolean } | null = null;
-    let start = { x: 0, y: 0 };
+    // The pointer that is down, where it went down and where it was last.
+    let drag: { id: number; from: [number, number]; x: number; y: number; moved: boolean } | null =
+      null;
     const onDown = (e: PointerEvent) => {
       if (e.button !== 0) return;
-      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false };
-      start = { x: e.clientX, y: e.clientY };
+      drag = {
+        id: e.pointerId,
+        from: [e.clientX, e.clientY],
+        x: e.clientX,
+        y: e.clientY,
+        moved: false,
+      };
       dragged.current = false;
     };
     const onMove = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.id) return;
       if (!drag.moved) {
-        if (Math.hypot(e.clientX - start.x, e.clientY - start.y) < TAP_SLOP) return;
+        if (Math.hypot(e.clientX - drag.from[0], e.clientY - drag.from[1]) < TAP_SLOP) return;
         drag.moved = dragged.current = true;
         node.setPointerCapture?.(e.pointerId);
       }
