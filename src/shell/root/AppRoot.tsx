@@ -99,16 +99,30 @@ function SplashRoute({ config }: { config: AppConfig }) {
   return <SplashScreen config={config.splash!} pageToOpen={splashTarget(config)} />;
 }
 
-function UnnamedArchivePage({ route }: { route: { params?: object } }) {
-  const entry = unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
+type UnnamedRoute = { route: { params?: object } };
+
+const unnamedEntry = (route: UnnamedRoute['route']) =>
+  unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
+
+// Pages pushed without a route name fail alone too, inside the same boundary as named routes.
+function UnnamedArchivePage({ route }: UnnamedRoute) {
+  const entry = unnamedEntry(route);
   if (!entry || entry.page.kind !== 'html') return null;
-  return <HtmlPageView page={entry.page as never} />;
+  return (
+    <RouteErrorBoundary title={entry.page.title}>
+      <HtmlPageView page={entry.page as never} />
+    </RouteErrorBoundary>
+  );
 }
 
-function UnnamedProductPage({ route }: { route: { params?: object } }) {
-  const entry = unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
+function UnnamedProductPage({ route }: UnnamedRoute) {
+  const entry = unnamedEntry(route);
   if (!entry || entry.page.kind !== 'product') return null;
-  return <ProductRoute page={entry.page as never} shellPage={entry.shellPage} />;
+  return (
+    <RouteErrorBoundary title={entry.page.title}>
+      <ProductRoute page={entry.page as never} shellPage={entry.shellPage} />
+    </RouteErrorBoundary>
+  );
 }
 
 export function AppRoot({ config }: { config: AppConfig }) {
