@@ -3,6 +3,7 @@ import type { InterstitialAdUnit } from '../config/records';
 import type { Clock, TimerHandle } from '../core/clock';
 import { reportError, runDetached } from '../core/errors';
 import type { AdNetwork, LoadedInterstitial } from '../platform/ads/types';
+import { fullScreenOverlays, type FullScreenOverlays } from '../platform/lifecycle';
 import type { PageOpenInterceptor } from '../shell/pageOpener';
 import type { Log } from './adNetworkStart';
 import { ADMOB, ADMOB_INTERSTITIAL, type AdUsage } from './adUsage';
@@ -18,6 +19,8 @@ export interface InterstitialAdManagerDeps {
   readonly log: Log;
   /** The configured delay; a usage-report reply may replace it later. */
   readonly initialDelayMs: number;
+  /** Where a shown ad counts as the app's own overlay; the app's single one unless given. */
+  readonly overlays?: FullScreenOverlays;
 }
 
 /**
@@ -30,8 +33,11 @@ export class InterstitialAdManager implements PageOpenInterceptor {
   /** The opening taken over, and the ad whose end lets it go on. */
   private held:
     { readonly ad: LoadedInterstitial; readonly continueOpening: () => void } | undefined;
-  /** Ads from `show` until they close or fail; each is released only then. */
-  private readonly onScreen = new Set<LoadedInterstitial>();
+  /**
+   * Ads from `show` until they close or fail, each with the end of its overlay mark; an ad is
+   * released only then.
+   */
+  private readonly onScreen = new Map<LoadedInterstitial, () => void>();
   /** Monotonic time an ad was last chosen; undefined means never. */
   private lastShownAt: number | undefined;
   private lastShownUnit: Unit | undefined;
@@ -100,7 +106,7 @@ export class InterstitialAdManager implements PageOpenInterceptor {
     this.held = { ad, continueOpening };
     this.lastShownAt = now;
     this.lastShownUnit = unit;
-    this.onScreen.add(ad);
+    this.onScreen.set(ad, (this.deps.overlays ?? fullScreenOverlays).raise());
     this.armSilenceRelease(unit, ad);
     try {
       this.showInterstitial(unit);
@@ -169,7 +175,10 @@ export class InterstitialAdManager implements PageOpenInterceptor {
 
   /** Releases a shown ad once; its unit loads again unless a new load already took its place. */
   private endAd(unit: Unit, ad: LoadedInterstitial): void {
-    if (!this.onScreen.delete(ad)) return;
+    const lowerOverlay = this.onScreen.get(ad);
+    if (!lowerOverlay) return;
+    this.onScreen.delete(ad);
+    lowerOverlay();
     ad.dispose();
     this.dropLoadedAd(unit, ad);
   }
