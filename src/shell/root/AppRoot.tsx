@@ -14,7 +14,6 @@ import type { AppConfig } from '../../config/records';
 import { cssColor } from '../../config/theme';
 import { reportError } from '../../core/errors';
 import { crashReporter } from '../../platform/crash';
-import { hideLaunchScreen } from '../../platform/launchScreen';
 import { ProductRoute } from '../../shop/ProductRoute';
 import { initShopState } from '../../shop/shopState';
 import { loadAppFonts } from '../fonts';
@@ -23,6 +22,7 @@ import { buildPage } from '../routes/pageViews';
 import { SplashScreen } from '../splash/SplashScreen';
 import { CurrentRouteModel, CurrentRouteObserver } from './currentRoute';
 import { HolderScope, HolderScopeContext, storeListingHolder } from './holderScope';
+import { hideLaunchScreen } from './launchScreen';
 import {
   ARCHIVE_PAGE_SCREEN,
   PRODUCT_PAGE_SCREEN,
