@@ -125,8 +125,8 @@ describe('PageOpener', () => {
 
   it.each([
     ['answered', (settle: { resolve: () => void }) => settle.resolve(), true],
-    ['failing', (settle: { reject: () => void }) => settle.reject(), false],
-  ])("a %s permission prompt is the app's own overlay until it settles", async (_n, end, ok) => {
+    ['failed', (settle: { reject: () => void }) => settle.reject(), false],
+  ])("a permission prompt is the app's own overlay until it is %s", async (_n, end, ok) => {
     const overlays = new FullScreenOverlays();
     const settle = { resolve: () => {}, reject: () => {} };
     const opener = new PageOpener(

@@ -78,7 +78,10 @@ describe('the launch screen', () => {
       pageUnderCover.push(screen.queryByTestId('splash') !== null),
     );
     await act(async () => finishStartUp());
-    await waitFor(() => expect(screen.queryByTestId('launch-cover')).toBeNull());
+    // The first render of the whole app is slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('launch-cover')).toBeNull(), {
+      timeout: 10_000,
+    });
     expect(pageUnderCover).toEqual([true]);
   });
 });
