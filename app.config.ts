@@ -5,6 +5,7 @@ import {
   IOS_GOOGLE_SERVICES_FILE,
   nativeSdkPlugins,
 } from './src/generated/nativeSdkConfig';
+import launchScreen from './src/generated/launchScreen.json';
 
 // The app's identity, as in the generated configuration (src/generated/quorvane.ts), which this
 // file cannot load; src/generated/nativeProject.test.ts keeps the two equal.
@@ -22,6 +23,8 @@ const config: ExpoConfig = {
     bundleIdentifier: APP_ID,
     buildNumber: '2025',
     supportsTablet: true,
+    // iPadOS honours orientation locks only for an app that does not share the screen.
+    requireFullScreen: true,
     googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
   },
   web: { output: 'single', bundler: 'metro', name: 'Quorvane' },
@@ -30,6 +33,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ...nativeSdkPlugins,
     './plugins/withArchiveAssets',
+    ['./plugins/withLaunchScreen', launchScreen],
   ],
 };
 

@@ -1,7 +1,8 @@
 // Native project check: runs `expo prebuild --no-install` with the SDK 56 template in a
 // temporary copy of the project (the clone is never written), then checks that the ad network's
 // app ids, the analytics service files, the tracking prompt, the local-HTML archives with the
-// error page, and the URL launcher's schemes reached the native projects.
+// error page, the URL launcher's schemes, the launch screens (the splash image, not the
+// template's placeholder) and the iPad's full-screen flag reached the native projects.
 // Prints what failed and exits non-zero. The native projects are not compiled.
 import { spawnSync } from 'node:child_process';
 import {
@@ -20,6 +21,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { shippedAssetPaths } from './archive-manifest.mjs';
+import { launchScreenProblems } from './launch-screen-check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -148,6 +150,12 @@ try {
   const unqueried = LAUNCHER_SCHEMES.filter((s) => !queried.includes(`<string>${s}</string>`));
   if (unqueried.length > 0)
     problems.push(`Info.plist's LSApplicationQueriesSchemes lack ${unqueried.join(', ')}`);
+  // Without it iPadOS ignores the orientations that routes ask for.
+  if (!/<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist))
+    problems.push('Info.plist does not set UIRequiresFullScreen to true');
+  problems.push(
+    ...(await launchScreenProblems({ root, work, iosDir, plist, template: templateTarball() })),
+  );
   if (problems.length > 0) fail(problems.join('\n  '));
   console.log('check-prebuild: native projects configured');
 } finally {

@@ -40,3 +40,32 @@ export class FakeClock implements Clock {
     this.t = end;
   }
 }
+
+/** A fake clock that tells when a timer of one length (a re-ping, say) has been armed. */
+export class WatchedClock extends FakeClock {
+  armings = 0;
+  /** When the last watched timer was armed. */
+  lastArmedAt = 0;
+  private waiters: { count: number; resolve: () => void }[] = [];
+
+  constructor(private readonly watchedMs: number) {
+    super();
+  }
+
+  override setTimeout(fn: () => void, ms: number): TimerHandle {
+    const handle = super.setTimeout(fn, ms);
+    if (ms === this.watchedMs) {
+      this.armings++;
+      this.lastArmedAt = this.now();
+      this.waiters = this.waiters.filter((w) =>
+        this.armings >= w.count ? (w.resolve(), false) : true,
+      );
+    }
+    return handle;
+  }
+
+  waitForArmings(count: number): Promise<void> {
+    if (this.armings >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ count, resolve }));
+  }
+}

@@ -3,6 +3,7 @@ import { setErrorSink } from '../core/errors';
 import { FakeClock } from '../../test-support/fakeClock';
 import { adTestPage } from '../../test-support/adTestPages';
 import { FakeAdNetwork, type FakeInterstitial } from '../../test-support/fakeAdNetwork';
+import { FullScreenOverlays } from '../platform/lifecycle';
 import { InterstitialAdManager, SHOW_SILENCE_RELEASE_MS } from './interstitialAdManager';
 
 function setup(unitIds = ['int-a'], delay = 30000, startAt = 1_000_000) {
@@ -10,11 +11,13 @@ function setup(unitIds = ['int-a'], delay = 30000, startAt = 1_000_000) {
   clock.advance(startAt);
   const network = new FakeAdNetwork();
   const log: string[] = [];
+  const overlays = new FullScreenOverlays();
   const manager = new InterstitialAdManager({
     network,
     clock,
     log: (l) => log.push(l),
     initialDelayMs: delay,
+    overlays,
   });
   const usage = { enabled: true, impressions: 0 };
   manager.attachUsage({
@@ -33,7 +36,7 @@ function setup(unitIds = ['int-a'], delay = 30000, startAt = 1_000_000) {
     return taken;
   };
   const loadAll = () => network.pendingLoads().map((l) => l.succeed());
-  return { clock, network, log, manager, usage, units, pushes, page, offer, loadAll };
+  return { clock, network, log, overlays, manager, usage, units, pushes, page, offer, loadAll };
 }
 
 describe('interstitial delay', () => {
@@ -227,5 +230,38 @@ describe('held opening', () => {
     expect(s.pushes).toHaveLength(1);
     next.dismiss();
     expect(s.pushes).toHaveLength(2);
+  });
+});
+
+describe("the shown ad as the app's own overlay", () => {
+  it.each<[string, (ad: FakeInterstitial, s: ReturnType<typeof setup>) => void]>([
+    ['it closes', (ad) => (ad.open(), ad.dismiss())],
+    ['it fails to show', (ad) => ad.failToShow()],
+    [
+      'it closes after its opening went on without it',
+      (ad, s) => {
+        s.clock.advance(SHOW_SILENCE_RELEASE_MS);
+        expect([s.pushes, s.overlays.isUp]).toEqual([[s.page.route], true]);
+        ad.open();
+        ad.dismiss();
+      },
+    ],
+  ])('is up from show until %s', (_name, end) => {
+    const s = setup();
+    const [ad] = s.loadAll() as [FakeInterstitial];
+    expect(s.overlays.isUp).toBe(false);
+    s.offer();
+    expect(s.overlays.isUp).toBe(true);
+    end(ad, s);
+    expect(s.overlays.isUp).toBe(false);
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('is not up when show throws at once', () => {
+    const s = setup();
+    const [ad] = s.loadAll() as [FakeInterstitial];
+    ad.throwOnShow = true;
+    expect(s.offer()).toBe(false);
+    expect(s.overlays.isUp).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import type { InterstitialAdUnit } from '../config/records';
 import type { Clock, TimerHandle } from '../core/clock';
 import { reportError, runDetached } from '../core/errors';
 import type { AdNetwork, LoadedInterstitial } from '../platform/ads/types';
+import { fullScreenOverlays, type FullScreenOverlays } from '../platform/lifecycle';
 import type { PageOpenInterceptor } from '../shell/pageOpener';
 import type { Log } from './adNetworkStart';
 import { ADMOB, ADMOB_INTERSTITIAL, type AdUsage } from './adUsage';
@@ -18,6 +19,8 @@ export interface InterstitialAdManagerDeps {
   readonly log: Log;
   /** The configured delay; a usage-report reply may replace it later. */
   readonly initialDelayMs: number;
+  /** Where a shown ad counts as the app's own overlay; the app's single one unless given. */
+  readonly overlays?: FullScreenOverlays;
 }
 
 /**
@@ -27,7 +30,14 @@ export interface InterstitialAdManagerDeps {
 export class InterstitialAdManager implements PageOpenInterceptor {
   readonly units: Unit[] = [];
   private delayMs: number;
-  private pendingContinuation: (() => void) | undefined;
+  /** The opening taken over, and the ad whose end lets it go on. */
+  private held:
+    { readonly ad: LoadedInterstitial; readonly continueOpening: () => void } | undefined;
+  /**
+   * Ads from `show` until they close or fail, each with the end of its overlay mark; an ad is
+   * released only then.
+   */
+  private readonly onScreen = new Map<LoadedInterstitial, () => void>();
   /** Monotonic time an ad was last chosen; undefined means never. */
   private lastShownAt: number | undefined;
   private lastShownUnit: Unit | undefined;
@@ -44,7 +54,7 @@ export class InterstitialAdManager implements PageOpenInterceptor {
   }
 
   get isHoldingOpening(): boolean {
-    return this.pendingContinuation !== undefined;
+    return this.held !== undefined;
   }
 
   /** The usage-report service, created right after this manager. */
@@ -74,7 +84,7 @@ export class InterstitialAdManager implements PageOpenInterceptor {
     if (this.units.length === 0 || page.interstitialAdKinds.length === 0) return false;
     if (!page.interstitialAdKinds.includes(ADMOB_INTERSTITIAL)) return false;
     // An opening that is already held stays held; this one goes on without an ad.
-    if (this.pendingContinuation) return false;
+    if (this.held) return false;
     const now = this.deps.clock.now();
     if (this.lastShownAt !== undefined && now - this.lastShownAt < this.delayMs) return false;
 
@@ -93,20 +103,16 @@ export class InterstitialAdManager implements PageOpenInterceptor {
   private showFor(unit: Unit, now: number, continueOpening: () => void): boolean {
     const ad = unit.loadedAd;
     if (!unit.isLoaded || !ad) return false;
-    let ran = false;
-    this.pendingContinuation = () => {
-      if (ran) return;
-      ran = true;
-      continueOpening();
-    };
+    this.held = { ad, continueOpening };
     this.lastShownAt = now;
     this.lastShownUnit = unit;
+    this.onScreen.set(ad, (this.deps.overlays ?? fullScreenOverlays).raise());
     this.armSilenceRelease(unit, ad);
     try {
       this.showInterstitial(unit);
     } catch (e) {
       // Nothing was shown: the opener goes on by itself.
-      this.pendingContinuation = undefined;
+      this.held = undefined;
       this.clearSilenceTimer();
       this.endAd(unit, ad);
       reportError(e);
@@ -136,7 +142,7 @@ export class InterstitialAdManager implements PageOpenInterceptor {
         u.loadedAd = ad;
         ad.setCallbacks({
           onOpened: () => {
-            if (u.loadedAd === ad) this.clearSilenceTimer();
+            if (this.held?.ad === ad) this.clearSilenceTimer();
           },
           onImpression: () => this.onImpression(u, ad),
           onDismissed: () => this.onAdEnded(u, ad),
@@ -160,32 +166,46 @@ export class InterstitialAdManager implements PageOpenInterceptor {
 
   /** Dismissed or failed to show: the held opening goes on, and the unit loads its next ad. */
   private onAdEnded(unit: Unit, ad: LoadedInterstitial): void {
-    if (unit.loadedAd !== ad) return;
-    this.clearSilenceTimer();
-    this.releaseOpening();
+    if (this.held?.ad === ad) {
+      this.clearSilenceTimer();
+      this.releaseOpening();
+    }
     this.endAd(unit, ad);
   }
 
+  /** Releases a shown ad once; its unit loads again unless a new load already took its place. */
   private endAd(unit: Unit, ad: LoadedInterstitial): void {
+    const lowerOverlay = this.onScreen.get(ad);
+    if (!lowerOverlay) return;
+    this.onScreen.delete(ad);
+    lowerOverlay();
     ad.dispose();
+    this.dropLoadedAd(unit, ad);
+  }
+
+  private dropLoadedAd(unit: Unit, ad: LoadedInterstitial): void {
+    if (unit.loadedAd !== ad) return;
     unit.loadedAd = undefined;
     this.loadInterstitialAd(unit);
   }
 
   private releaseOpening(): void {
-    const next = this.pendingContinuation;
-    this.pendingContinuation = undefined;
+    const next = this.held?.continueOpening;
+    this.held = undefined;
     next?.();
   }
 
-  /** A show that is never answered must not swallow the opening. */
+  /**
+   * A show that is never answered must not swallow the opening. The ad itself is kept and
+   * listened to: it may still open (its impression counts) and is released when it closes.
+   */
   private armSilenceRelease(unit: Unit, ad: LoadedInterstitial): void {
     this.clearSilenceTimer();
     this.silenceTimer = this.deps.clock.setTimeout(() => {
       this.silenceTimer = undefined;
-      if (unit.loadedAd !== ad) return;
+      if (this.held?.ad !== ad) return;
       this.releaseOpening();
-      this.endAd(unit, ad);
+      this.dropLoadedAd(unit, ad);
     }, SHOW_SILENCE_RELEASE_MS);
   }
 

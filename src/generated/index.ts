@@ -1,1 +1,1 @@
-export { createAppConfig } from './quorvane';
+export { createAppConfig, LAUNCH_SCREEN_COLOR, SPLASH_IMAGE } from './quorvane';

@@ -1,5 +1,7 @@
 // The native projects are made from app.config.ts and the archive plugin, which load without the
 // app's own modules and so repeat its values: these keep the copies equal to the originals.
+import { Platform } from 'react-native';
+
 import appConfig from '../../app.config';
 import {
   ARCHIVE_FOLDER,
@@ -7,6 +9,7 @@ import {
   addLauncherSchemes,
 } from '../../plugins/withArchiveAssets';
 import { SHIPPED_FOLDER } from '../platform/webview/index.native';
+import { assetImageUri } from '../shell/assetImageUri.native';
 import { APP_SCHEMES, LAUNCHER_PREFIXES } from '../shell/links/linkRules';
 import { createAppConfig } from '.';
 
@@ -37,5 +40,14 @@ describe('native project settings', () => {
 
   it('ship the archives in the folder the phone web view reads them from', () => {
     expect(SHIPPED_FOLDER).toBe(`${ARCHIVE_FOLDER}/`);
+  });
+
+  it.each([
+    ['android', `asset:/${ARCHIVE_FOLDER}/downloaded_assets/file_1.jpg`],
+    // Relative to the main bundle's root.
+    ['ios', `${ARCHIVE_FOLDER}/downloaded_assets/file_1.jpg`],
+  ] as const)('on %s, draw asset images from the folder the archives ship in', (os, uri) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(assetImageUri({ assetPath: 'downloaded_assets/file_1.jpg' })).toBe(uri);
   });
 });

@@ -77,8 +77,10 @@ export const ABOUT_ROUTE = '/about';
 
 export const PAGE_A_TILE_IMAGE = `downloaded_assets/${PAGE_A_ID}/file_1736942601234.jpg`;
 export const PAGE_B_TILE_IMAGE = `downloaded_assets/${PAGE_B_ID}/file_1736942745678.jpg`;
-// Shared with the browser's launch screen, which the web build writes before any code runs.
+// Shared with the launch screens: the browser's, which the web build writes before any code runs,
+// the native projects' and the phones' first view; the colour is taken from the image.
 export const SPLASH_IMAGE = launchScreen.image;
+export const LAUNCH_SCREEN_COLOR = launchScreen.backgroundColor;
 
 const AD_ACCOUNT = 'ca-app-pub-7305118264419052';
 export const BANNER_AD_UNIT_ID = `${AD_ACCOUNT}/4172093856`;

@@ -1,4 +1,5 @@
 import type { PageConfig } from '../config/pages';
+import { FullScreenOverlays } from '../platform/lifecycle';
 import type { PermissionStatus, PermissionsService } from '../platform/permissions/types';
 import { htmlPage } from '../../test-support/shellConfig';
 import { PageOpener, type AppNavigator, type PageOpenInterceptor } from './pageOpener';
@@ -120,6 +121,32 @@ describe('PageOpener', () => {
       () => h.log.push('step'),
     );
     expect(h.log).toEqual(['status camera', 'step']);
+  });
+
+  it.each([
+    ['answered', (settle: { resolve: () => void }) => settle.resolve(), true],
+    ['failed', (settle: { reject: () => void }) => settle.reject(), false],
+  ])("a permission prompt is the app's own overlay until it is %s", async (_n, end, ok) => {
+    const overlays = new FullScreenOverlays();
+    const settle = { resolve: () => {}, reject: () => {} };
+    const opener = new PageOpener(
+      () => ({
+        status: async () => 'denied',
+        request: () =>
+          new Promise((resolve, reject) => {
+            settle.resolve = () => resolve({});
+            settle.reject = () => reject(new Error('prompt failed'));
+          }),
+      }),
+      overlays,
+    );
+    const page = htmlPage('/a', { requiredPermissions: ['camera'] });
+    const opening = opener.openThroughInterceptors(page, () => {});
+    await flush();
+    expect(overlays.isUp).toBe(true);
+    end(settle);
+    await (ok ? opening : expect(opening).rejects.toThrow('prompt failed'));
+    expect(overlays.isUp).toBe(false);
   });
 
   describe('failures end the opening without a push', () => {

@@ -1,5 +1,6 @@
 import type { PageConfig } from '../config/pages';
 import { reportError } from '../core/errors';
+import { fullScreenOverlays, type FullScreenOverlays } from '../platform/lifecycle';
 import type { PermissionsService } from '../platform/permissions/types';
 
 /** What the opener needs of a navigator; React Navigation is adapted to it in the shell. */
@@ -26,7 +27,10 @@ export class ConcurrentModificationError extends Error {
 export class PageOpener {
   readonly interceptors: PageOpenInterceptor[] = [];
 
-  constructor(private readonly permissions: () => PermissionsService) {}
+  constructor(
+    private readonly permissions: () => PermissionsService,
+    private readonly overlays: FullScreenOverlays = fullScreenOverlays,
+  ) {}
 
   /** The view context is carried along and not used by the opening itself. */
   openPage(_context: unknown, page: PageConfig, navigator: AppNavigator): Promise<void> {
@@ -87,7 +91,15 @@ export class PageOpener {
         break;
       }
     }
-    if (requested) await service.request(page.requiredPermissions);
+    if (requested) {
+      // The system prompt covers the app until it is answered.
+      const lowerOverlay = this.overlays.raise();
+      try {
+        await service.request(page.requiredPermissions);
+      } finally {
+        lowerOverlay();
+      }
+    }
     return requested;
   }
 }

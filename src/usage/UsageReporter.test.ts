@@ -1,7 +1,6 @@
-import type { TimerHandle } from '../core/clock';
 import { UsageReportConfig } from '../config/records';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
-import { FakeClock } from '../../test-support/fakeClock';
+import { WatchedClock } from '../../test-support/fakeClock';
 import {
   reply,
   startFakeUsageServer,
@@ -24,28 +23,6 @@ const CONFIG = new UsageReportConfig('https://usage.example:8443', CLIENT_KEY, S
 const EPOCH = 1_767_170_000_000;
 const MIN = 60 * 1000;
 
-/** A fake clock that tells when a re-ping timer has been armed. */
-class WatchedClock extends FakeClock {
-  armings = 0;
-  private waiters: { count: number; resolve: () => void }[] = [];
-
-  override setTimeout(fn: () => void, ms: number): TimerHandle {
-    const handle = super.setTimeout(fn, ms);
-    if (ms === REPING_DELAY_MS) {
-      this.armings++;
-      this.waiters = this.waiters.filter((w) =>
-        this.armings >= w.count ? (w.resolve(), false) : true,
-      );
-    }
-    return handle;
-  }
-
-  waitForArmings(count: number): Promise<void> {
-    if (this.armings >= count) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push({ count, resolve }));
-  }
-}
-
 class FakeLifecycle implements AppLifecycle {
   private listener: ((s: AppLifecycleState) => void) | undefined;
   subscribe(listener: (s: AppLifecycleState) => void) {
@@ -65,7 +42,7 @@ afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
 function setup(deps: Partial<UsageReporterDeps> = {}) {
-  const clock = new WatchedClock();
+  const clock = new WatchedClock(REPING_DELAY_MS);
   const lifecycle = new FakeLifecycle();
   const log: string[] = [];
   const interstitialDelays: number[] = [];
@@ -394,7 +371,7 @@ it('never puts the signing key in a request, a log line or an error text', async
 
 describe('the single instance', () => {
   it('is replaced by a new creation, whose predecessor stops its chain', async () => {
-    const first = new WatchedClock();
+    const first = new WatchedClock(REPING_DELAY_MS);
     const lifecycle = new FakeLifecycle();
     const deps = { httpGet: server.httpGet, lifecycle, log: () => {} };
     const a = createUsageReporter({ setInterstitialDelay: () => {} }, CONFIG, {
@@ -402,7 +379,7 @@ describe('the single instance', () => {
       clock: first,
     });
     await first.waitForArmings(1);
-    const second = new WatchedClock();
+    const second = new WatchedClock(REPING_DELAY_MS);
     const b = createUsageReporter({ setInterstitialDelay: () => {} }, CONFIG, {
       ...deps,
       clock: second,

@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './types';
 
 export type { AppLifecycle, AppLifecycleState } from './types';
+export { FullScreenOverlays, fullScreenOverlays } from './overlays';
 
 /** In the browser the page's visibility stands for foreground and background. */
 export const appLifecycle: AppLifecycle = {

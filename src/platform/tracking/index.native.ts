@@ -23,7 +23,7 @@ export const trackingService: TrackingService = {
     await whenActive();
     const r = await requestTrackingPermissionsAsync();
     if (r.granted) return 'authorized';
-    if (r.status === 'undetermined') return 'notDetermined';
-    return r.canAskAgain ? 'denied' : 'restricted';
+    // The library reports a refusal and a restriction alike, as "denied".
+    return r.status === 'denied' ? 'denied' : 'notDetermined';
   },
 };

@@ -1,6 +1,7 @@
 // The tracking request over a stand-in of React Native's AppState that behaves as the real one
-// (a state text, "change" listeners), with the tracking library answering as it does on iOS.
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+// (a state text, "change" listeners), through the tracking library's own JS, with only its iOS
+// native module stubbed: it answers as expo-modules-core's permission service does, which maps
+// the system's restricted and denied alike to "denied" with no second ask.
 import { Platform } from 'react-native';
 
 import { trackingService } from './index.native';
@@ -22,26 +23,50 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
   default: mockAppState,
 }));
 
-const request = jest.mocked(requestTrackingPermissionsAsync);
+type SystemStatus = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
+const mockTracking = { system: 'authorized' as SystemStatus, requests: 0 };
+jest.unmock('expo-tracking-transparency');
+jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => {
+  const STATUS = { authorized: 'granted', denied: 'denied', restricted: 'denied' } as const;
+  return {
+    __esModule: true,
+    default: {
+      async requestPermissionsAsync() {
+        mockTracking.requests++;
+        const status =
+          STATUS[mockTracking.system as keyof typeof STATUS] ?? ('undetermined' as const);
+        return {
+          status,
+          expires: 'never',
+          granted: status === 'granted',
+          canAskAgain: status !== 'denied',
+        };
+      },
+    },
+  };
+});
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   mockAppState.listeners.clear();
-  request.mockReset();
-  request.mockResolvedValue({
-    status: 'granted' as never,
-    granted: true,
-    canAskAgain: true,
-    expires: 'never',
-  });
+  mockTracking.system = 'authorized';
+  mockTracking.requests = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('tracking authorization', () => {
-  it('on iOS, asks at once when the app is active', async () => {
+  it.each<[SystemStatus, string]>([
+    ['authorized', 'authorized'],
+    ['denied', 'denied'],
+    // The library cannot tell a restriction from a refusal.
+    ['restricted', 'denied'],
+    ['notDetermined', 'notDetermined'],
+  ])('on iOS, the system answering %s reads %s', async (system, expected) => {
     mockAppState.currentState = 'active';
-    await expect(trackingService.requestAuthorization()).resolves.toBe('authorized');
-    expect(request).toHaveBeenCalledTimes(1);
+    mockTracking.system = system;
+    await expect(trackingService.requestAuthorization()).resolves.toBe(expected);
+    expect(mockTracking.requests).toBe(1);
   });
 
   it.each(['unknown', 'inactive', 'background'])(
@@ -53,10 +78,10 @@ describe('tracking authorization', () => {
       await flush();
       mockAppState.change('inactive');
       await flush();
-      expect(request).not.toHaveBeenCalled();
+      expect(mockTracking.requests).toBe(0);
       mockAppState.change('active');
       await flush();
-      expect(request).toHaveBeenCalledTimes(1);
+      expect(mockTracking.requests).toBe(1);
       expect(answer).toBe('authorized');
       expect(mockAppState.listeners.size).toBe(0);
     },
@@ -66,6 +91,6 @@ describe('tracking authorization', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mockAppState.currentState = 'background';
     await expect(trackingService.requestAuthorization()).resolves.toBe('notSupported');
-    expect(request).not.toHaveBeenCalled();
+    expect(mockTracking.requests).toBe(0);
   });
 });

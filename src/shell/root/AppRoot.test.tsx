@@ -5,16 +5,22 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AboutPageConfig, AboutRouteEntry, HtmlPageRouteEntry } from '../../config/pages';
+import {
+  AboutPageConfig,
+  AboutRouteEntry,
+  HtmlPageRouteEntry,
+  ProductPageConfig,
+} from '../../config/pages';
 import { AppConfig } from '../../config/records';
 import { setErrorSink } from '../../core/errors';
 import { createAppConfig } from '../../generated';
-import { htmlPage, shellTestApp, TEST_SPLASH } from '../../../test-support/shellConfig';
+import { htmlPage, pageFields, shellTestApp, TEST_SPLASH } from '../../../test-support/shellConfig';
 import { loadAppFonts } from '../fonts';
 import { EmptyPage } from '../routes/EmptyPage';
 import { pageForEntry } from '../routes/pageViews';
 import { AppRoot, buildRouteTable } from './AppRoot';
 import { StoreListingHolder } from './holderScope';
+import { toAppNavigator } from './navigation';
 
 // The root's navigator, reachable from the test; everything else is the library's own.
 jest.mock('@react-navigation/native', () => {
@@ -32,6 +38,29 @@ const nav = (
 jest.mock('../fonts', () => {
   const actual = jest.requireActual('../fonts');
   return { ...actual, loadAppFonts: jest.fn(actual.loadAppFonts) };
+});
+
+// Pages pushed without a route name, made to throw while they render.
+const THROWS = 'Throws while drawn';
+jest.mock('../htmlPage/HtmlPageView', () => {
+  const actual = jest.requireActual('../htmlPage/HtmlPageView');
+  return {
+    ...actual,
+    HtmlPageView: (props: { page: { title: string } }) => {
+      if (props.page.title === THROWS) throw new Error('archive file page failed');
+      return actual.HtmlPageView(props);
+    },
+  };
+});
+jest.mock('../../shop/ProductRoute', () => {
+  const actual = jest.requireActual('../../shop/ProductRoute');
+  return {
+    ...actual,
+    ProductRoute: (props: { page: { title: string } }) => {
+      if (props.page.title === THROWS) throw new Error('product page failed');
+      return actual.ProductRoute(props);
+    },
+  };
 });
 
 const config = createAppConfig();
@@ -118,6 +147,41 @@ describe('a route whose page cannot be built', () => {
     expect(await screen.findByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
     expect(reported).toHaveLength(1);
   });
+
+  it.each<[string, (n: ReturnType<typeof toAppNavigator>) => void, string]>([
+    [
+      'an archive file',
+      (n) => n.pushArchivePage(htmlPage('/dash/more', { title: THROWS })),
+      'archive file page failed',
+    ],
+    [
+      'a product',
+      (n) =>
+        n.pushProductPage(
+          new ProductPageConfig({
+            ...pageFields('/shopifyproduct', { title: THROWS }),
+            productId: 'gid://p/1',
+          }),
+        ),
+      'product page failed',
+    ],
+  ])(
+    '%s page that throws shows its title, reported once; the other routes work',
+    async (_name, push, message) => {
+      render(<AppRoot config={shellTestApp().config} />);
+      await screen.findByTestId('dashboard-grid');
+
+      await act(() => push(toAppNavigator(nav)));
+      expect(screen.getByText(THROWS)).toBeTruthy();
+      expect(reported).toEqual([new Error(message)]);
+
+      await back();
+      expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
+      await go('/about');
+      expect(await screen.findByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
+      expect(reported).toHaveLength(1);
+    },
+  );
 
   it('a splash without a dashboard entry stays on an empty "/splash", reported; the other routes work', async () => {
     const app = shellTestApp({ splash: TEST_SPLASH });

@@ -14,7 +14,6 @@ import type { AppConfig } from '../../config/records';
 import { cssColor } from '../../config/theme';
 import { reportError } from '../../core/errors';
 import { crashReporter } from '../../platform/crash';
-import { hideLaunchScreen } from '../../platform/launchScreen';
 import { ProductRoute } from '../../shop/ProductRoute';
 import { initShopState } from '../../shop/shopState';
 import { loadAppFonts } from '../fonts';
@@ -23,6 +22,7 @@ import { buildPage } from '../routes/pageViews';
 import { SplashScreen } from '../splash/SplashScreen';
 import { CurrentRouteModel, CurrentRouteObserver } from './currentRoute';
 import { HolderScope, HolderScopeContext, storeListingHolder } from './holderScope';
+import { hideLaunchScreen } from './launchScreen';
 import {
   ARCHIVE_PAGE_SCREEN,
   PRODUCT_PAGE_SCREEN,
@@ -99,16 +99,30 @@ function SplashRoute({ config }: { config: AppConfig }) {
   return <SplashScreen config={config.splash!} pageToOpen={splashTarget(config)} />;
 }
 
-function UnnamedArchivePage({ route }: { route: { params?: object } }) {
-  const entry = unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
+type UnnamedRoute = { route: { params?: object } };
+
+const unnamedEntry = (route: UnnamedRoute['route']) =>
+  unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
+
+// Pages pushed without a route name fail alone too, inside the same boundary as named routes.
+function UnnamedArchivePage({ route }: UnnamedRoute) {
+  const entry = unnamedEntry(route);
   if (!entry || entry.page.kind !== 'html') return null;
-  return <HtmlPageView page={entry.page as never} />;
+  return (
+    <RouteErrorBoundary title={entry.page.title}>
+      <HtmlPageView page={entry.page as never} />
+    </RouteErrorBoundary>
+  );
 }
 
-function UnnamedProductPage({ route }: { route: { params?: object } }) {
-  const entry = unnamedPage((route.params as UnnamedPageParams | undefined)?.pageKey ?? '');
+function UnnamedProductPage({ route }: UnnamedRoute) {
+  const entry = unnamedEntry(route);
   if (!entry || entry.page.kind !== 'product') return null;
-  return <ProductRoute page={entry.page as never} shellPage={entry.shellPage} />;
+  return (
+    <RouteErrorBoundary title={entry.page.title}>
+      <ProductRoute page={entry.page as never} shellPage={entry.shellPage} />
+    </RouteErrorBoundary>
+  );
 }
 
 export function AppRoot({ config }: { config: AppConfig }) {

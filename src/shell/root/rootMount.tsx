@@ -1,11 +1,15 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '../../config/records';
+import { useStore } from '../../core/useStore';
+import { LaunchCover } from '../../platform/launchScreen';
+import { assetImageUri } from '../assetImageUri';
 import { AppRoot } from './AppRoot';
+import { launchScreen } from './launchScreen';
 
 /**
- * The registered root component renders nothing until start-up mounts the app: the platform
- * needs a component at launch, and the services must be up before the first page.
+ * The registered root component shows only the launch screen until start-up mounts the app: the
+ * platform needs a component at launch, and the services must be up before the first page.
  */
 let mounted: AppConfig | undefined;
 const listeners = new Set<() => void>();
@@ -28,5 +32,19 @@ export function RootGate() {
     () => mounted,
     () => mounted,
   );
-  return config ? <AppRoot config={config} /> : null;
+  const { cover } = useStore(launchScreen);
+  return (
+    <>
+      {config ? <AppRoot config={config} /> : null}
+      {cover ? (
+        <LaunchCover
+          uri={assetImageUri(cover.image)}
+          backgroundColor={cover.backgroundColor}
+          onSettled={onCoverSettled}
+        />
+      ) : null}
+    </>
+  );
 }
+
+const onCoverSettled = () => launchScreen.coverSettled();
