@@ -55,15 +55,11 @@ const field = (s: AppSession) => s.page.getByPlaceholder('Search').first();
 const fieldFocused = (s: AppSession) =>
   s.page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Search');
 
-/** Width of the search bar's clipping box over the window's width. */
+/**
+ * Width of the widest search bar's clipping box over the window's width (the bars of pages
+ * below the shown one are hidden, so 0 wide).
+ */
 const barShown = (s: AppSession) =>
-  s.page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="search-bar"]');
-    return bar ? bar.getBoundingClientRect().width / window.innerWidth : 0;
-  });
-
-/** The widest search bar on screen, over the window's width (pages below are hidden). */
-const openBar = (s: AppSession) =>
   s.page.evaluate(() =>
     Math.max(
       0,
@@ -71,6 +67,17 @@ const openBar = (s: AppSession) =>
         (bar) => bar.getBoundingClientRect().width / window.innerWidth,
       ),
     ),
+  );
+
+/** A bar has grown fully into view. */
+const barOpened = (s: AppSession) =>
+  s.page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="search-bar"]')].some(
+        (bar) => bar.getBoundingClientRect().width > window.innerWidth - 1,
+      ),
+    undefined,
+    { timeout: 2000 },
   );
 
 const path = (s: AppSession) => new URL(s.page.url()).pathname;
@@ -175,11 +182,12 @@ describe('browser back from a page opened from the results', () => {
       .filter(visible)
       .last();
   /** The search on screen: its field's text, its bar's width, and whether `title` is listed. */
-  async function shownSearch(s: AppSession, fieldIndex: 'first' | 'last', title: string) {
-    const f = fieldIndex === 'first' ? field(s) : s.page.getByPlaceholder('Search').last();
+  async function shownSearch(s: AppSession, on: 'dashboard' | 'page', title: string) {
+    // A page's bar comes after the dashboard's below it.
+    const f = on === 'dashboard' ? field(s) : s.page.getByPlaceholder('Search').last();
     return {
       text: await f.inputValue(),
-      bar: Math.round((await openBar(s)) * 100) / 100,
+      bar: Math.round((await barShown(s)) * 100) / 100,
       listed: await resultRow(s, title).isVisible(),
     };
   }
@@ -190,14 +198,14 @@ describe('browser back from a page opened from the results', () => {
   }
 
   it.each([
-    ['the dashboard', 'first', SEARCH_TAGS[1]!, pageA],
-    ["a local-HTML page's search", 'last', PAGE_B_TAGS[1]!, pageB],
+    ['the dashboard', 'dashboard', SEARCH_TAGS[1]!, pageA],
+    ["a local-HTML page's search", 'page', PAGE_B_TAGS[1]!, pageB],
   ] as const)(
     'from %s: the search stays; back closes it; back leaves',
-    async (_n, which, query, found) => {
+    async (_n, on, query, found) => {
       const s = await onDashboard(taggedBuild);
       try {
-        if (which === 'last') {
+        if (on === 'page') {
           await s.page.getByRole('button', { name: pageA.title }).first().click();
           await s.page.waitForURL(routeIs(pageA.route), { timeout: 5000 });
         }
@@ -205,12 +213,8 @@ describe('browser back from a page opened from the results', () => {
         await s.page.getByTestId('action-search').filter(visible).first().click();
         await s.page.getByPlaceholder('Search').filter(visible).pressSequentially(query);
         await resultRow(s, found.title).waitFor({ state: 'visible' });
-        await s.page.waitForFunction(() =>
-          [...document.querySelectorAll('[data-testid="search-bar"]')].some(
-            (bar) => bar.getBoundingClientRect().width > window.innerWidth - 1,
-          ),
-        );
-        const before = await shownSearch(s, which, found.title);
+        await barOpened(s);
+        const before = await shownSearch(s, on, found.title);
         expect(before).toEqual({ text: query, bar: 1, listed: true });
 
         await resultRow(s, found.title).click();
@@ -218,16 +222,16 @@ describe('browser back from a page opened from the results', () => {
         await s.page.waitForTimeout(300);
         await back(s);
         expect(path(s)).toBe(searchedOn);
-        expect(await shownSearch(s, which, found.title)).toEqual(before);
-        await s.screenshot(`search-back-from-result-${which === 'first' ? 'dashboard' : 'page'}`);
+        expect(await shownSearch(s, on, found.title)).toEqual(before);
+        await s.screenshot(`search-back-from-result-${on}`);
 
         await back(s);
         expect(path(s)).toBe(searchedOn);
-        expect(await openBar(s)).toBeLessThan(0.01);
+        expect(await barShown(s)).toBeLessThan(0.01);
         expect(await resultRow(s, found.title).isVisible()).toBe(false);
 
         await back(s);
-        if (which === 'first') expect(s.page.url()).toBe('about:blank');
+        if (on === 'dashboard') expect(s.page.url()).toBe('about:blank');
         else expect(path(s)).toBe(config.dashboardRoute);
         expect(s.errors).toEqual([]);
       } finally {
@@ -247,7 +251,7 @@ describe('browser back from a page opened from the results', () => {
       await s.page.getByTestId('back-button').filter(visible).click();
       await s.page.waitForURL(routeIs(config.dashboardRoute), { timeout: 5000 });
       await s.page.waitForTimeout(300);
-      expect(await shownSearch(s, 'first', pageA.title)).toEqual({
+      expect(await shownSearch(s, 'dashboard', pageA.title)).toEqual({
         text: SEARCH_TAGS[1],
         bar: 1,
         listed: true,

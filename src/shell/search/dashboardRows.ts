@@ -35,7 +35,7 @@ export const DashboardScrollScope = createContext<DashboardScrollModel | undefin
  * screenfuls (also when the list has shrunk below where the view was scrolled). `rowsTop` is
  * where the first row starts below the top of the dashboard's body.
  */
-export function rowsNearScreen(
+function rowsNearScreen(
   place: DashboardScrollPlace,
   rowsTop: number,
   screenHeight: number,
