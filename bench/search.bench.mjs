@@ -181,7 +181,7 @@ for (const [n, rounds] of [
 
 const MANY = 'guide';
 const NONE = 'zzzzz';
-const KEYSTROKES = 9;
+const KEYSTROKES = 15;
 
 function buildTagged(n) {
   const dir = join(root, '.bench', `search-tagged-${n}`);
@@ -217,32 +217,46 @@ const FRAME_PROBE = () => {
   );
 };
 
-/** Median keydown-to-frame of the query's last letter, typed again and again over the rest. */
-async function keystrokes(page, query) {
-  const field = page.getByPlaceholder('Search').first();
-  await field.fill('');
-  await field.pressSequentially(query.slice(0, -1));
-  await page.waitForTimeout(1000);
-  const times = [];
-  for (let i = 0; i < KEYSTROKES; i++) {
-    await page.evaluate(() => (window.__keyToFrame.length = 0));
-    await field.press(query.at(-1));
-    await page.waitForFunction(() => window.__keyToFrame.length > 0, undefined, {
-      timeout: 60_000,
-    });
-    times.push(await page.evaluate(() => window.__keyToFrame[0]));
-    await page.waitForTimeout(300);
-    await field.press('Backspace');
-    await page.waitForTimeout(query === MANY ? 600 : 300);
-  }
-  await field.press(query.at(-1));
-  await page.waitForTimeout(600);
-  // Every row is 80 high, so the list's height counts the pages found.
-  const found = await page.evaluate(() => {
+/** Types all but the query's last letter and lets the results settle. */
+async function typePrefix(page, query) {
+  await page.getByPlaceholder('Search').first().fill(query.slice(0, -1));
+  await page.waitForTimeout(query === MANY ? 500 : 250);
+}
+
+/** Keydown to the next frame for the query's last letter, typed over the rest. */
+async function keystroke(page, query) {
+  await page.evaluate(() => (window.__keyToFrame.length = 0));
+  await page.getByPlaceholder('Search').first().press(query.at(-1));
+  await page.waitForFunction(() => window.__keyToFrame.length > 0, undefined, {
+    timeout: 60_000,
+  });
+  const t = await page.evaluate(() => window.__keyToFrame[0]);
+  await page.waitForTimeout(query === MANY ? 500 : 250);
+  return t;
+}
+
+// Every row is 80 high, so the list's height counts the pages found.
+const found = (page) =>
+  page.evaluate(() => {
     const rows = document.querySelector('[data-testid="dashboard-result-rows"]');
     return rows ? Math.round(rows.getBoundingClientRect().height / 80) : 0;
   });
-  return { ms: median(times), found };
+
+/**
+ * Medians of the two queries' keystrokes, taken in turns so that both meet the same
+ * conditions (a keystroke waits for the next frame from wherever in a frame it falls).
+ */
+async function keystrokes(page) {
+  const times = { [MANY]: [], [NONE]: [] };
+  const counts = {};
+  for (let i = 0; i < KEYSTROKES; i++) {
+    for (const q of [MANY, NONE]) {
+      await typePrefix(page, q);
+      times[q].push(await keystroke(page, q));
+      counts[q] = await found(page);
+    }
+  }
+  return [MANY, NONE].map((q) => ({ ms: median(times[q]), found: counts[q] }));
 }
 
 async function keystrokeBench(browser, n, dir) {
@@ -268,8 +282,7 @@ async function keystrokeBench(browser, n, dir) {
     await page.goto(`${url}/`);
     await page.waitForURL(/\/dashboard_/, { timeout: 120_000 });
     await page.getByTestId('action-search').first().click();
-    const many = await keystrokes(page, MANY);
-    const none = await keystrokes(page, NONE);
+    const [many, none] = await keystrokes(page);
     const ratio = many.ms / none.ms;
     if (ratio > 1.5) failed = true;
     console.log(

@@ -30,10 +30,11 @@ export class DashboardScrollModel extends StateContainer<DashboardScrollPlace> {
 export const DashboardScrollScope = createContext<DashboardScrollModel | undefined>(undefined);
 
 /**
- * The rows near the screen: the screenful shown and one either side, counted in whole screens
- * so that scrolling within a screen draws no row again; at the end of the list, its last three
- * screenfuls (also when the list has shrunk below where the view was scrolled). `rowsTop` is
- * where the first row starts below the top of the dashboard's body.
+ * The rows near the screen: counted in steps of half a screen, the step at the top of the
+ * screen, the one above it and the two below, so that the screen is always covered and
+ * scrolling within a step draws no row again; at the end of the list, its last four steps
+ * (also when the list has shrunk below where the view was scrolled). `rowsTop` is where the
+ * first row starts below the top of the dashboard's body.
  */
 function rowsNearScreen(
   place: DashboardScrollPlace,
@@ -41,14 +42,14 @@ function rowsNearScreen(
   screenHeight: number,
   count: number,
 ): { first: number; end: number } {
-  const perScreen = rowsPerScreen(screenHeight);
+  const perStep = rowsPerStep(screenHeight);
   const scrolled = Math.max(0, place.offset - place.bodyTop - rowsTop);
-  const screen = Math.floor(scrolled / (perScreen * DASHBOARD_ROW_HEIGHT));
-  const first = Math.max(0, Math.min((screen - 1) * perScreen, count - 3 * perScreen));
-  return { first, end: Math.min(count, first + 3 * perScreen) };
+  const step = Math.floor(scrolled / (perStep * DASHBOARD_ROW_HEIGHT));
+  const first = Math.max(0, Math.min((step - 1) * perStep, count - 4 * perStep));
+  return { first, end: Math.min(count, first + 4 * perStep) };
 }
 
-const rowsPerScreen = (height: number) => Math.max(1, Math.ceil(height / DASHBOARD_ROW_HEIGHT));
+const rowsPerStep = (height: number) => Math.max(1, Math.ceil(height / DASHBOARD_ROW_HEIGHT / 2));
 
 const TOP: DashboardScrollPlace = { offset: 0, bodyTop: 0 };
 const noScroll = () => () => {};
@@ -66,5 +67,5 @@ export function useRowsNearScreen(rowsTop: number, count: number): { first: numb
     scroll?.subscribe ?? noScroll,
     () => rowsNearScreen(scroll?.getState() ?? TOP, rowsTop, height, count).first,
   );
-  return { first, end: Math.min(count, first + 3 * rowsPerScreen(height)) };
+  return { first, end: Math.min(count, first + 4 * rowsPerStep(height)) };
 }
