@@ -4,10 +4,18 @@
 // at most one frame, 16 ms, at 1,000 pages). At 1,000 pages it also prints queries of 24-32
 // units beside the short ones (ratio <= 1.2; the matcher alone takes about a frame there), and
 // the index alone for queries over 32 units, which take the token path the matcher never runs.
+//
+// Then the whole keystroke in Chromium: on exports with 1,000 and 10,000 more tagged pages,
+// keydown on the dashboard's search field to the next painted frame, for a query that matches
+// every second page and one that matches none (median of several keystrokes each, and their
+// ratio; target <= 1.5: a keystroke costs about the same however many pages it finds).
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromiumPath, median, serve } from './kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.bench', 'search-build');
@@ -109,11 +117,6 @@ function phrase(length, from) {
 const midQueries = [phrase(24, 100), phrase(28, 200), phrase(32, 300)];
 const longQueries = [phrase(40, 400), phrase(64, 500)];
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 function measure(n, rounds, qs, { bare: withBare = true } = {}) {
   const appConfig = appWith(n);
   const index = new ConfigSearchIndex();
@@ -173,6 +176,139 @@ for (const [n, rounds] of [
     `search over ${n} pages, queries over 32 units (token path, median ms): index ${ms(long.app)}`,
   );
 }
+
+// --- The keystroke in the browser.
+
+const MANY = 'guide';
+const NONE = 'zzzzz';
+const KEYSTROKES = 15;
+
+function buildTagged(n) {
+  const dir = join(root, '.bench', `search-tagged-${n}`);
+  const r = spawnSync(
+    process.execPath,
+    [
+      join(root, 'scripts', 'build-web.mjs'),
+      '--config',
+      `e2e/configs/searchTagged${n}.ts`,
+      '--out',
+      dir,
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], timeout: 10 * 60_000 },
+  );
+  if (r.status !== 0) throw new Error(`web export with ${n} tagged pages failed`);
+  return dir;
+}
+
+// Runs in the page: from each keydown to the first task after the next frame's paint.
+const FRAME_PROBE = () => {
+  window.__keyToFrame = [];
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      const t0 = e.timeStamp;
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => window.__keyToFrame.push(performance.now() - t0);
+        ch.port2.postMessage(0);
+      });
+    },
+    true,
+  );
+};
+
+/** Types all but the query's last letter and lets the results settle. */
+async function typePrefix(page, query) {
+  await page.getByPlaceholder('Search').first().fill(query.slice(0, -1));
+  await page.waitForTimeout(query === MANY ? 500 : 250);
+}
+
+/** Keydown to the next frame for the query's last letter, typed over the rest. */
+async function keystroke(page, query) {
+  await page.evaluate(() => (window.__keyToFrame.length = 0));
+  await page.getByPlaceholder('Search').first().press(query.at(-1));
+  await page.waitForFunction(() => window.__keyToFrame.length > 0, undefined, {
+    timeout: 60_000,
+  });
+  const t = await page.evaluate(() => window.__keyToFrame[0]);
+  await page.waitForTimeout(query === MANY ? 500 : 250);
+  return t;
+}
+
+// Every row is 80 high, so the list's height counts the pages found.
+const found = (page) =>
+  page.evaluate(() => {
+    const rows = document.querySelector('[data-testid="dashboard-result-rows"]');
+    return rows ? Math.round(rows.getBoundingClientRect().height / 80) : 0;
+  });
+
+/**
+ * Medians of the two queries' keystrokes, taken in turns so that both meet the same
+ * conditions (a keystroke waits for the next frame from wherever in a frame it falls).
+ */
+async function keystrokes(page) {
+  const times = { [MANY]: [], [NONE]: [] };
+  const counts = {};
+  for (let i = 0; i < KEYSTROKES; i++) {
+    for (const q of [MANY, NONE]) {
+      await typePrefix(page, q);
+      times[q].push(await keystroke(page, q));
+      counts[q] = await found(page);
+    }
+  }
+  return [MANY, NONE].map((q) => ({ ms: median(times[q]), found: counts[q] }));
+}
+
+async function keystrokeBench(browser, n, dir) {
+  const server = await serve(dir);
+  const url = `http://127.0.0.1:${server.address().port}`;
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    // The usage host offers a short splash; nothing else leaves the machine.
+    await context.route(
+      (u) => !u.href.startsWith(url),
+      (r) =>
+        r.request().url().includes('/v3/ping/')
+          ? r.fulfill({
+              status: 200,
+              headers: { 'access-control-allow-origin': '*' },
+              contentType: 'application/json',
+              body: JSON.stringify({ splashDelayMin: 300, splashDelayMax: 300 }),
+            })
+          : r.abort(),
+    );
+    await context.addInitScript(FRAME_PROBE);
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.waitForURL(/\/dashboard_/, { timeout: 120_000 });
+    await page.getByTestId('action-search').first().click();
+    const [many, none] = await keystrokes(page);
+    const ratio = many.ms / none.ms;
+    if (ratio > 1.5) failed = true;
+    console.log(
+      `keydown to next frame on the dashboard, ${n} tagged pages (median of ${KEYSTROKES}, ms): ` +
+        `"${MANY}" (${many.found} found) ${ms(many.ms)}, "${NONE}" (${none.found} found) ` +
+        `${ms(none.ms)}, ratio ${ratio.toFixed(2)} (target <= 1.5)`,
+    );
+  } finally {
+    await context.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+const { chromium } = await import('playwright-core');
+const builds = [1000, 10000].map((n) => [n, buildTagged(n)]);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+try {
+  for (const [n, dir] of builds) await keystrokeBench(browser, n, dir);
+} finally {
+  await browser.close();
+}
+
 if (failed) {
   console.log('search bench: a target was missed');
   process.exitCode = 1;

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { HtmlPageConfig } from '../src/config/pages';
 import { createAppConfig } from '../src/generated';
-import { SEARCH_TAGS } from './configs/searchTagged';
+import { PAGE_B_TAGS, SEARCH_TAGS } from './configs/searchTagged';
 import {
   acceptAll,
   buildTestApp,
@@ -16,7 +16,9 @@ import {
 const config = createAppConfig();
 const usageHost = new URL(config.usageReport.baseUrl).hostname;
 const crashHost = new URL(config.crashReport.dsn).hostname;
-const pageA = config.routes.map((e) => e.page).find((p) => p instanceof HtmlPageConfig)!;
+const htmlPages = config.routes.map((e) => e.page).filter((p) => p instanceof HtmlPageConfig);
+const pageA = htmlPages[0]!;
+const pageB = htmlPages[1]!;
 const routeIs = (route: string) => new RegExp(`${route}$`);
 const hosts = {
   [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
@@ -53,12 +55,32 @@ const field = (s: AppSession) => s.page.getByPlaceholder('Search').first();
 const fieldFocused = (s: AppSession) =>
   s.page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Search');
 
-/** Width of the search bar's clipping box over the window's width. */
+/**
+ * Width of the widest search bar's clipping box over the window's width (the bars of pages
+ * below the shown one are hidden, so 0 wide).
+ */
 const barShown = (s: AppSession) =>
-  s.page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="search-bar"]');
-    return bar ? bar.getBoundingClientRect().width / window.innerWidth : 0;
-  });
+  s.page.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll('[data-testid="search-bar"]')].map(
+        (bar) => bar.getBoundingClientRect().width / window.innerWidth,
+      ),
+    ),
+  );
+
+/** A bar has grown fully into view. */
+const barOpened = (s: AppSession) =>
+  s.page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="search-bar"]')].some(
+        (bar) => bar.getBoundingClientRect().width > window.innerWidth - 1,
+      ),
+    undefined,
+    { timeout: 2000 },
+  );
+
+const path = (s: AppSession) => new URL(s.page.url()).pathname;
 
 /** The bar has shrunk away: its clipping box is no longer wide. */
 const barClosed = (s: AppSession) =>
@@ -143,6 +165,104 @@ describe('search in the browser', () => {
       expect(await fieldFocused(s)).toBe(false);
       expect(await field(s).inputValue()).toBe(SEARCH_TAGS[1]);
       await s.screenshot('search-results-scrolled-blurred');
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('browser back from a page opened from the results', () => {
+  const visible = { visible: true } as const;
+  /** A row of the results the page shows (not of a results view faded out). */
+  const resultRow = (s: AppSession, title: string) =>
+    s.page
+      .locator('[data-testid="cross-fade-second"]:not([aria-hidden="true"])')
+      .getByRole('button', { name: title })
+      .filter(visible)
+      .last();
+  /** The search on screen: its field's text, its bar's width, and whether `title` is listed. */
+  async function shownSearch(s: AppSession, on: 'dashboard' | 'page', title: string) {
+    // A page's bar comes after the dashboard's below it.
+    const f = on === 'dashboard' ? field(s) : s.page.getByPlaceholder('Search').last();
+    return {
+      text: await f.inputValue(),
+      bar: Math.round((await barShown(s)) * 100) / 100,
+      listed: await resultRow(s, title).isVisible(),
+    };
+  }
+  /** Browser back, then long enough for the bar's animation and any history step. */
+  async function back(s: AppSession) {
+    await s.page.goBack({ waitUntil: 'commit' });
+    await s.page.waitForTimeout(700);
+  }
+
+  it.each([
+    ['the dashboard', 'dashboard', SEARCH_TAGS[1]!, pageA],
+    ["a local-HTML page's search", 'page', PAGE_B_TAGS[1]!, pageB],
+  ] as const)(
+    'from %s: the search stays; back closes it; back leaves',
+    async (_n, on, query, found) => {
+      const s = await onDashboard(taggedBuild);
+      try {
+        if (on === 'page') {
+          await s.page.getByRole('button', { name: pageA.title }).first().click();
+          await s.page.waitForURL(routeIs(pageA.route), { timeout: 5000 });
+        }
+        const searchedOn = path(s);
+        await s.page.getByTestId('action-search').filter(visible).first().click();
+        await s.page.getByPlaceholder('Search').filter(visible).pressSequentially(query);
+        await resultRow(s, found.title).waitFor({ state: 'visible' });
+        await barOpened(s);
+        const before = await shownSearch(s, on, found.title);
+        expect(before).toEqual({ text: query, bar: 1, listed: true });
+
+        await resultRow(s, found.title).click();
+        await s.page.waitForURL(routeIs(found.route), { timeout: 5000 });
+        await s.page.waitForTimeout(300);
+        await back(s);
+        expect(path(s)).toBe(searchedOn);
+        expect(await shownSearch(s, on, found.title)).toEqual(before);
+        await s.screenshot(`search-back-from-result-${on}`);
+
+        await back(s);
+        expect(path(s)).toBe(searchedOn);
+        expect(await barShown(s)).toBeLessThan(0.01);
+        expect(await resultRow(s, found.title).isVisible()).toBe(false);
+
+        await back(s);
+        if (on === 'dashboard') expect(s.page.url()).toBe('about:blank');
+        else expect(path(s)).toBe(config.dashboardRoute);
+        expect(s.errors).toEqual([]);
+      } finally {
+        await s.close();
+      }
+    },
+  );
+
+  it("app-bar back from the result, then the bar's back arrow: one browser back leaves", async () => {
+    const s = await onDashboard(taggedBuild);
+    try {
+      await s.page.getByTestId('action-search').first().click();
+      await field(s).pressSequentially(SEARCH_TAGS[1]!);
+      await resultRow(s, pageA.title).click();
+      await s.page.waitForURL(routeIs(pageA.route), { timeout: 5000 });
+      await s.page.waitForTimeout(300);
+      await s.page.getByTestId('back-button').filter(visible).click();
+      await s.page.waitForURL(routeIs(config.dashboardRoute), { timeout: 5000 });
+      await s.page.waitForTimeout(300);
+      expect(await shownSearch(s, 'dashboard', pageA.title)).toEqual({
+        text: SEARCH_TAGS[1],
+        bar: 1,
+        listed: true,
+      });
+
+      await s.page.getByRole('button', { name: 'Back' }).filter(visible).click();
+      await barClosed(s);
+      await s.page.waitForTimeout(300);
+      expect(path(s)).toBe(config.dashboardRoute);
+      await back(s);
+      expect(s.page.url()).toBe('about:blank');
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();

@@ -203,6 +203,8 @@ describe('the product page in the browser', () => {
         await s.page.getByTestId('image-thumbnail').first().waitFor({ timeout: 15_000 });
         await s.page.goBack();
         await s.page.waitForURL(new RegExp(`${config.dashboardRoute}$`));
+        // The search stays open below the product page; its back arrow closes it.
+        await s.page.getByRole('button', { name: 'Back', exact: true }).first().click();
       }
       await setOffline(s, true);
       await searchAndOpen(s, 'mug', 'Stoneware Mug');

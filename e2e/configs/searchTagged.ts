@@ -1,24 +1,25 @@
-// The shipped configuration with page A tagged for search and no interstitial units, so a
-// query finds it and a tap opens it directly.
+// The shipped configuration with pages A and B tagged for search (A also offers search in its
+// app bar) and no interstitial units, so a query finds them and a tap opens them directly.
 import { HtmlPageConfig, HtmlPageRouteEntry, SearchType } from '../../src/config/pages';
 import { AppConfig } from '../../src/config/records';
-import { createAppConfig as shipped } from '../../src/generated/quorvane';
+import { createAppConfig as shipped, pageA, pageB } from '../../src/generated/quorvane';
 
 export const SEARCH_TAGS = ['getting started', 'guide'];
+export const PAGE_B_TAGS = ['field', 'notes'];
 
 export function createAppConfig(): AppConfig {
   const base = shipped();
-  let tagged = false;
+  const tags = new Map([
+    [pageA().route, { searchType: SearchType.activityTags, searchTags: SEARCH_TAGS }],
+    [pageB().route, { searchType: SearchType.none, searchTags: PAGE_B_TAGS }],
+  ]);
   const routes = base.routes.map((entry) => {
-    if (tagged || !(entry instanceof HtmlPageRouteEntry)) return entry;
-    tagged = true;
-    const p = entry.page;
-    const page = new HtmlPageConfig({
-      ...p,
-      searchType: SearchType.activityTags,
-      searchTags: SEARCH_TAGS,
-    });
-    return new HtmlPageRouteEntry(page, entry.placements);
+    const tagged = tags.get(entry.page.route);
+    if (!tagged || !(entry instanceof HtmlPageRouteEntry)) return entry;
+    return new HtmlPageRouteEntry(
+      new HtmlPageConfig({ ...entry.page, ...tagged }),
+      entry.placements,
+    );
   });
   return new AppConfig({ ...base, routes, interstitialAdUnits: [] });
 }

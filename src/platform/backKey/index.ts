@@ -5,10 +5,11 @@ export type { AfterBackKeyRelease, BackKeyHold, HoldBackKey } from './types';
 const MARK = 'velkariSearch';
 let seq = 0;
 
-function historyMark(): unknown {
-  const state: unknown = window.history.state;
-  return state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
+function field(state: unknown, name: string): unknown {
+  return state && typeof state === 'object' ? (state as Record<string, unknown>)[name] : undefined;
 }
+
+const historyMark = () => field(window.history.state, MARK);
 
 /**
  * The browser's back: one history entry is added while search (or the drawer) is open, a copy
@@ -24,16 +25,35 @@ export const holdBackKey: HoldBackKey = (onBack, isActive) => {
   const base = current && typeof current === 'object' ? current : {};
   window.history.pushState({ ...base, [MARK]: mark }, '', window.location.href);
   let held = true;
-  const onPopState = () => {
-    if (historyMark() === mark || !isActive()) return;
+  let markAgain: ReturnType<typeof setTimeout> | undefined;
+  const onPopState = (e: PopStateEvent) => {
+    // The event's own state: the navigator may have rewritten the entry before this runs.
+    if (field(e.state, MARK) === mark) {
+      // Back on the held entry from a page opened over it: search stays as it was. The
+      // navigator rewrites the entry without the mark (before this or just after), so mark
+      // it again once it has, for the next back and for a release to find.
+      const id = field(e.state, 'id');
+      clearTimeout(markAgain);
+      markAgain = setTimeout(() => remark(id), 0);
+      return;
+    }
+    if (!isActive()) return;
     held = false;
     window.removeEventListener('popstate', onPopState);
     onBack();
+  };
+  // Only the entry landed on, never one the navigator has moved to since.
+  const remark = (id: unknown) => {
+    const now: unknown = window.history.state;
+    if (!held || typeof now !== 'object' || now === null || historyMark() !== undefined) return;
+    if (field(now, 'id') !== id) return;
+    window.history.replaceState({ ...now, [MARK]: mark }, '', window.location.href);
   };
   window.addEventListener('popstate', onPopState);
   return {
     release: () => {
       window.removeEventListener('popstate', onPopState);
+      clearTimeout(markAgain);
       if (held && historyMark() === mark) stepBack();
       held = false;
     },

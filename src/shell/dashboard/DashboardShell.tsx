@@ -16,6 +16,7 @@ import { ShellFrame } from '../pageShell/PageShell';
 import { useShellSearch } from '../pageShell/shellSearch';
 import { shellTheme } from '../pageShell/themeScope';
 import { useAppConfig } from '../root/scopes';
+import { DashboardScrollModel, DashboardScrollScope } from '../search/dashboardRows';
 import { DashboardGrid } from './DashboardGrid';
 
 /** Frames the dashboard: theme, background, drawer, banner foot and its search. */
@@ -38,8 +39,12 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
   const items = useMemo(() => resolveItems(page, config.routes), [page, config]);
   const search = useShellSearch(page, 'dashboard');
   const [offset, setOffset] = useState(0);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // The search results draw only their rows near the screen.
+  const [scrollPlace] = useState(() => new DashboardScrollModel());
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setOffset(e.nativeEvent.contentOffset.y);
+    scrollPlace.scrolledTo(e.nativeEvent.contentOffset.y);
+  };
   // Every scroll event redraws the header; the grid and its items stay as they are.
   const grid = useMemo(
     () => <DashboardGrid key={identityKey(items)} items={items} columns={page.gridColumns} />,
@@ -58,8 +63,10 @@ export function DashboardPage({ page, theme }: { page: DashboardPageConfig; them
       testID="dashboard-scroll"
     >
       <CollapsibleAppBar page={page} theme={theme} search={search} scrollOffset={offset} />
-      <View style={styles.body}>
-        <CrossFade showSecond={search.resultsShown} first={grid} second={search.resultsView} />
+      <View style={styles.body} onLayout={(e) => scrollPlace.bodyAt(e.nativeEvent.layout.y)}>
+        <DashboardScrollScope.Provider value={scrollPlace}>
+          <CrossFade showSecond={search.resultsShown} first={grid} second={search.resultsView} />
+        </DashboardScrollScope.Provider>
       </View>
     </ScrollView>
   );

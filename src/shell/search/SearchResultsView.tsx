@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import { reportError } from '../../core/errors';
 import { useStore } from '../../core/useStore';
 import { useAppNavigator } from '../root/scopes';
 import { rnTextStyle } from '../style';
+import { DASHBOARD_ROW_HEIGHT, useRowsNearScreen } from './dashboardRows';
 import { LinearProgress } from './LinearProgress';
 import { openSearchResult } from './openSearchResult';
 import { useSearchResultsModel, useSearchTheme } from './scopes';
@@ -23,7 +24,6 @@ import type { SearchResult, SearchState } from './searchResults';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
-const DASHBOARD_ROW_HEIGHT = 80;
 
 function useOpenResult(): (result: SearchResult) => void {
   const navigator = useAppNavigator();
@@ -114,32 +114,64 @@ export function SearchResultsView() {
 
 /**
  * The dashboard's results, below its collapsible header; every row is 80 high. The rows are
- * laid out in the dashboard's own scroll view, which scrolls them with the header.
+ * laid out in the dashboard's own scroll view, which scrolls them with the header; only the
+ * rows near the screen are drawn, each in its known place.
  */
 export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?: number }) {
   const state = useStore(useSearchResultsModel());
   const theme = useSearchTheme();
-  const open = useOpenResult();
-  const bar = progressColors(theme);
   return (
     <View style={styles.view}>
       <TapAway />
       {showsList(state) ? (
-        <View style={{ paddingTop: headerHeight }} pointerEvents="box-none">
-          {state.loading ? (
-            <View style={styles.dashboardProgressRow}>
-              <LinearProgress height={1} {...bar} />
-            </View>
-          ) : null}
-          {state.results.map((r, i) => (
-            <SearchResultTile key={i} result={r} onOpen={open} height={DASHBOARD_ROW_HEIGHT} />
-          ))}
-        </View>
+        <DashboardRows state={state} headerHeight={headerHeight} theme={theme} />
       ) : (
         <View style={[styles.center, { paddingTop: headerHeight }]} pointerEvents="box-none">
           <StateContent state={state} theme={theme} />
         </View>
       )}
+    </View>
+  );
+}
+
+// A row drawn again only when its result changes.
+const DashboardRow = memo(SearchResultTile);
+
+function DashboardRows({
+  state,
+  headerHeight,
+  theme,
+}: {
+  state: SearchState;
+  headerHeight: number;
+  theme: Theme | undefined;
+}) {
+  const open = useOpenResult();
+  const { results, loading } = state;
+  const rowsTop = headerHeight + (loading ? DASHBOARD_ROW_HEIGHT : 0);
+  const { first, end } = useRowsNearScreen(rowsTop, results.length);
+  const rows = [];
+  for (let i = first; i < end; i++) {
+    rows.push(
+      <View key={i} style={[styles.rowPlace, { top: i * DASHBOARD_ROW_HEIGHT }]}>
+        <DashboardRow result={results[i]!} onOpen={open} height={DASHBOARD_ROW_HEIGHT} />
+      </View>,
+    );
+  }
+  return (
+    <View style={{ paddingTop: headerHeight }} pointerEvents="box-none">
+      {loading ? (
+        <View style={styles.dashboardProgressRow}>
+          <LinearProgress height={1} {...progressColors(theme)} />
+        </View>
+      ) : null}
+      <View
+        style={{ height: results.length * DASHBOARD_ROW_HEIGHT }}
+        pointerEvents="box-none"
+        testID="dashboard-result-rows"
+      >
+        {rows}
+      </View>
     </View>
   );
 }
@@ -159,4 +191,5 @@ const styles = StyleSheet.create({
   progressSpace: { height: 4 },
   listPadding: { paddingVertical: 8 },
   dashboardProgressRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center' },
+  rowPlace: { position: 'absolute', left: 0, right: 0 },
 });

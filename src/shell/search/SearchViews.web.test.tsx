@@ -291,6 +291,42 @@ describe('results views', () => {
     expect(screen.getByText('No matches found')).toBeTruthy();
   });
 
+  it.each([
+    ['page', <SearchResultsView key="p" />],
+    ['dashboard', <DashboardSearchResultsView key="d" />],
+  ])(
+    '%s: a query answered at once is drawn once, never as the old list loading',
+    async (_n, view) => {
+      render(<Shell nav={fakeNavigation().nav}>{view}</Shell>);
+      const ctx = { appConfig: config };
+      await act(() => results!.search('news', ctx));
+      expect(screen.getByText('News')).toBeTruthy();
+      const bar = '[data-testid="search-progress-bar"]';
+      const barsShown: Node[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => [...r.addedNodes])) {
+          if (node instanceof Element && (node.matches(bar) || node.querySelector(bar))) {
+            barsShown.push(node);
+          }
+        }
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      // Outside `act`, so the views redraw on their own, as in a browser.
+      const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        await results!.search('new', ctx);
+        await new Promise((r) => setTimeout(r, 20));
+      } finally {
+        actEnv.IS_REACT_ACT_ENVIRONMENT = true;
+        watch.disconnect();
+      }
+      expect(barsShown).toEqual([]);
+      expect(results!.getState().loading).toBe(false);
+      expect(screen.getByText('News')).toBeTruthy();
+    },
+  );
+
   it('shows the error text for a failed search', async () => {
     const index: SearchIndex = { search: () => Promise.reject(new Error('down')) };
     render(

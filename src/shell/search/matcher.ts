@@ -31,7 +31,8 @@ const byScoreThenKey = (a: Hit, b: Hit) => a.score - b.score || a.i - b.i;
 /** Positions of the matching keys, best score first; equal scores keep key order. */
 export function matchKeys(query: string, keys: readonly string[]): number[] {
   if (query.length === 0 || keys.length === 0) return [];
-  if (query.length > MAX_PATTERN_LENGTH) return matchLongQuery(query, keys);
+  // Measured as the library measures it, in lower case: "İ" lower-cases to two units.
+  if (query.toLowerCase().length > MAX_PATTERN_LENGTH) return matchLongQuery(query, keys);
   // The library answers every item for a query of blanks only; match those key by key.
   if (isBlank(query)) return matchEachKey(query, keys);
   const blankKeys = blankKeyPositions(keys);

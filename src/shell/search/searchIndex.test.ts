@@ -39,6 +39,12 @@ describe('ConfigSearchIndex', () => {
       'QQ+ NEWS ++(((( )))) ..... ,,,,, ;;;;;',
       ['Today', 'Daily'],
     ],
+    // 32 units, 33 in lower case ("İ" lower-cases to two): a long query.
+    [
+      'a query long only in lower case takes the token path',
+      `İ${'q'.repeat(24)} sports`,
+      ['Sports'],
+    ],
   ])('%s: %j', (_name, query, expected) => {
     expect(titles(query)).toEqual(expected);
   });

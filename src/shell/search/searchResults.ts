@@ -103,12 +103,22 @@ export class SearchResultsModel extends StateContainer<SearchState> {
     }
     // A blank typed after a word waits for the next word.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    let failed = false;
     try {
+      // The answer is taken up before the loading state goes out: one that is there at once
+      // (the index's always is) then lands before the views redraw for the loading state,
+      // so they draw the query's two states as one.
+      const answered = this.index.search(query, context).then((results) => {
+        if (failed) return;
+        this.emit(new SearchResultsState(results, false));
+        this.last = results;
+      });
+      // Awaited below, unless the loading state already failed.
+      answered.catch(() => {});
       this.emit(new SearchResultsState(this.last, true));
-      const results = await this.index.search(query, context);
-      this.emit(new SearchResultsState(results, false));
-      this.last = results;
+      await answered;
     } catch {
+      failed = true;
       this.emit(new SearchErrorState());
     }
   }
