@@ -284,6 +284,7 @@ describe('the app shell in Chromium', () => {
 
 /** Where the keyboard focus is, followed into a page's frame; null on the browser's own stop. */
 interface FocusSpot {
+  readonly key: string;
   readonly label: string;
   /** Inside the window (and inside its frame's view), or over most of it where larger. */
   readonly onScreen: boolean;
@@ -326,9 +327,16 @@ const FOCUS_SPOT = `(() => {
     viewWidth = node.clientWidth;
     viewHeight = node.clientHeight;
   }
+  // Marked, so that a round ends where it began even among stops of the same name.
+  if (!el.dataset.tabStop) {
+    window.tabStops = (window.tabStops || 0) + 1;
+    el.dataset.tabStop = String(window.tabStops);
+  }
   const drawer = document.querySelector('[data-testid="drawer"]');
   return {
+    key: el.dataset.tabStop,
     label: el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.id ||
+      el.getAttribute('placeholder') ||
       (el.textContent || '').trim().slice(0, 40),
     onScreen,
     hiddenBy,
@@ -356,34 +364,37 @@ const pageText = (s: AppSession) => s.page.evaluate(PAGE_TEXT) as Promise<string
 
 /**
  * Tabs round the page once (until the first stop comes back, or `max` stops) and answers the
- * stops. After each, typing a few letters must leave the page as it was.
+ * stops. A stop off screen or inside anything hidden, and typing a few letters there that
+ * changes the page, each add a line to `problems`.
  */
-async function tabRound(s: AppSession, where: string, max = 40): Promise<FocusSpot[]> {
+async function tabRound(
+  s: AppSession,
+  where: string,
+  problems: string[],
+  max = 40,
+): Promise<FocusSpot[]> {
   const stops: FocusSpot[] = [];
-  const before = await pageText(s);
   for (let i = 0; i < max; i++) {
     await s.page.keyboard.press('Tab');
     const spot = (await s.page.evaluate(FOCUS_SPOT)) as FocusSpot | null;
+    const before = await pageText(s);
     await s.page.keyboard.type('qa');
-    expect({ where, at: spot?.label, page: await pageText(s) }).toEqual({
-      where,
-      at: spot?.label,
-      page: before,
-    });
+    // Long enough for a query to show its results.
+    await s.page.waitForTimeout(50);
+    if ((await pageText(s)) !== before) problems.push(`${where}: typing at ${spot?.label} showed`);
     if (!spot) {
       if (stops.length > 0) break;
       continue;
     }
-    if (stops.length > 0 && spot.label === stops[0]!.label) break;
-    expect({ where, ...spot }).toEqual({ where, ...spot, onScreen: true, hiddenBy: null });
+    if (stops.length > 0 && spot.key === stops[0]!.key) break;
+    if (!spot.onScreen) problems.push(`${where}: ${spot.label} is off screen`);
+    if (spot.hiddenBy) problems.push(`${where}: ${spot.label} is inside ${spot.hiddenBy}`);
     stops.push(spot);
   }
-  expect(stops.length).toBeGreaterThan(0);
   return stops;
 }
 
-const activeTestId = (s: AppSession) =>
-  s.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+const labels = (stops: readonly FocusSpot[]) => stops.map((stop) => stop.label);
 
 describe('the shell by keyboard', () => {
   it.each([
@@ -394,42 +405,41 @@ describe('the shell by keyboard', () => {
     async (_name, build, viewport) => {
       const s = await onDashboard(viewport, build());
       try {
-        const dashboard = await tabRound(s, 'dashboard');
-        expect(dashboard.map((stop) => stop.label)).toEqual(
-          expect.arrayContaining(['Open navigation menu', 'Search', 'About', pageA!.title]),
-        );
+        const problems: string[] = [];
+        const dashboard = await tabRound(s, 'dashboard', problems);
 
-        // The open drawer takes the focus and keeps it; Escape gives it back to the menu button.
+        // The open drawer takes the focus, keeps it, and gives it back to the menu button.
         await s.page.getByTestId('drawer-button').click();
         await s.page.waitForTimeout(400);
-        // It lands on the first row (the dashboard's, which has page B's title), and Tab goes
-        // round the rows and About.
-        expect(await s.page.evaluate(FOCUS_SPOT)).toMatchObject({
-          label: pageB!.title,
-          inDrawer: true,
-        });
-        const drawer = await tabRound(s, 'drawer');
-        expect(drawer.map((stop) => [stop.label, stop.inDrawer])).toEqual(
-          [pageA!.title, pageB!.title, 'About', pageB!.title].map((t) => [
-            expect.stringContaining(t),
-            true,
-          ]),
-        );
+        const landed = (await s.page.evaluate(FOCUS_SPOT)) as FocusSpot | null;
+        const drawer = await tabRound(s, 'drawer', problems);
+        for (const stop of drawer) {
+          if (!stop.inDrawer) problems.push(`drawer: Tab reached ${stop.label} behind it`);
+        }
         await s.page.keyboard.press('Escape');
-        await s.page.waitForFunction(
-          () => (document.querySelector('[data-testid="drawer"]') as HTMLElement).inert,
+        await s.page.waitForTimeout(400);
+        if (await drawerOpen(s)) {
+          problems.push('drawer: Escape left it open');
+          await s.page.goBack();
+          await s.page.waitForFunction(() =>
+            document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden'),
+          );
+        }
+        const afterDrawer = await s.page.evaluate(() =>
+          document.activeElement?.getAttribute('data-testid'),
         );
-        expect(await activeTestId(s)).toBe('drawer-button');
-        expect(s.page.url()).toMatch(endsWith(config.dashboardRoute));
+        const dashboardAfterDrawer = s.page.url();
 
         await s.page.getByTestId('action-about').first().click();
         await s.page.getByText('VERSION 2.34.7 / 5').waitFor();
-        const aboutStops = await tabRound(s, 'About');
-        expect(aboutStops.map((stop) => stop.label)).toEqual(['Back', 'developer-page-button']);
+        const about = await tabRound(s, 'About', problems);
         await s.page.goBack();
         await s.page.waitForURL(endsWith(config.dashboardRoute));
 
-        await tile(s, pageA!.title).click();
+        // By the drawer, which is there whatever typing did to the dashboard's body.
+        await s.page.getByTestId('drawer-button').click();
+        await s.page.waitForTimeout(400);
+        await s.page.getByTestId('drawer').getByRole('button', { name: pageA!.title }).click();
         await pastTestAd(s, s.page.waitForURL(endsWith(pageA!.route)));
         await s.page
           .locator('[data-testid="archive-frame"]:visible')
@@ -437,10 +447,34 @@ describe('the shell by keyboard', () => {
           .contentFrame()
           .locator('#page-heading')
           .waitFor();
-        const archive = await tabRound(s, 'page A');
-        expect(archive.map((stop) => stop.label)).toEqual(
-          expect.arrayContaining(['Back', 'link-about', 'link-https']),
-        );
+        const archive = await tabRound(s, 'page A', problems);
+
+        expect({
+          problems,
+          dashboard: labels(dashboard),
+          // It lands on the first row (the dashboard's, with page B's title); Tab goes round
+          // the rows and About, and nothing else.
+          landed: landed?.label,
+          drawer: labels(drawer),
+          afterDrawer,
+          dashboardAfterDrawer,
+          about: labels(about),
+          archive: labels(archive),
+        }).toEqual({
+          problems: [],
+          dashboard: expect.arrayContaining([
+            'Open navigation menu',
+            'Search',
+            'About',
+            pageA!.title,
+          ]),
+          landed: pageB!.title,
+          drawer: [pageA!.title, pageB!.title, expect.stringContaining('About'), pageB!.title],
+          afterDrawer: 'drawer-button',
+          dashboardAfterDrawer: expect.stringMatching(endsWith(config.dashboardRoute)),
+          about: ['Back', 'developer-page-button'],
+          archive: expect.arrayContaining(['Back', 'link-about', 'link-https']),
+        });
         expect(s.errors).toEqual([]);
       } finally {
         await s.close();
@@ -456,14 +490,18 @@ describe('the shell by keyboard', () => {
       await field.waitFor({ state: 'visible' });
       await field.pressSequentially('guide');
       await s.page.getByText(pageA!.title).last().waitFor();
+      // From the result, not the field.
       await s.page.keyboard.press('Tab');
       await s.page.keyboard.press('Escape');
       await s.page.waitForFunction(
-        () => (document.querySelector('[data-testid="search-bar"]') as HTMLElement).inert,
+        () =>
+          document.querySelector('[data-testid="search-bar"]')!.getBoundingClientRect().width < 1,
+        undefined,
+        { timeout: 2000 },
       );
       expect(await field.inputValue()).toBe('');
       expect(s.page.url()).toMatch(endsWith(config.dashboardRoute));
-      // The search's history entry went with it: one back leaves the app's first page.
+      // The search's history entry went with it: from page A one back is the dashboard.
       await tile(s, pageA!.title).click();
       await s.page.waitForURL(endsWith(pageA!.route));
       await s.page.goBack();
@@ -481,6 +519,8 @@ describe('the shell by keyboard', () => {
       await field.waitFor({ state: 'visible' });
       await s.page.waitForTimeout(500);
       await field.pressSequentially('gu');
+      // Past the cross-fade to the results.
+      await s.page.waitForTimeout(300);
       await s.screenshot('shell-search-field');
       const looks = await field.evaluate((el) => {
         const cs = getComputedStyle(el);
@@ -507,35 +547,50 @@ describe('the shell by keyboard', () => {
 });
 
 describe('the overflow menu', () => {
-  it("opens 50 px below its 48 px button's top; back and Escape close it and stay", async () => {
+  const menu = (s: AppSession) => s.page.getByTestId('overflow-menu');
+  const openMenu = async (s: AppSession) => {
+    await s.page.getByTestId('action-overflow').click();
+    await menu(s).waitFor();
+  };
+
+  it("opens 50 px below its button's top, the standard 48 px icon button", async () => {
     const s = await onDashboard(PHONE, actionsDir);
     try {
-      const header = s.page.getByTestId('dashboard-header');
-      const toolbar = await header.getByTestId('toolbar').boundingBox();
+      const toolbar = await s.page
+        .getByTestId('dashboard-header')
+        .getByTestId('toolbar')
+        .boundingBox();
       const button = await box(s, 'action-overflow');
-      // The standard icon button's 48 px box, centred in the 56 px toolbar.
-      expect(button).toMatchObject({ width: 48, height: 48, y: Math.round(toolbar!.y) + 4 });
-      const menu = s.page.getByTestId('overflow-menu');
-      const opened = async () => {
-        await s.page.getByTestId('action-overflow').click();
-        await menu.waitFor();
-      };
-      await opened();
+      await openMenu(s);
       await s.screenshot('shell-overflow-menu');
-      expect((await box(s, 'overflow-menu')).y).toBe(button.y + 50);
+      const top = (await box(s, 'overflow-menu')).y;
+      // The button is centred in the 56 px toolbar.
+      expect({ button, menuBelowButton: top - button.y }).toEqual({
+        button: { x: PHONE.width - 48, y: Math.round(toolbar!.y) + 4, width: 48, height: 48 },
+        menuBelowButton: 50,
+      });
+    } finally {
+      await s.close();
+    }
+  });
 
-      await s.page.goBack();
-      await menu.waitFor({ state: 'detached' });
-      expect(s.page.url()).toMatch(endsWith(config.dashboardRoute));
+  it('back and Escape close it and the page stays; an entry opens its page one back away', async () => {
+    const s = await onDashboard(PHONE, actionsDir);
+    try {
+      const closes = async (how: () => Promise<unknown>) => {
+        await openMenu(s);
+        await how();
+        await menu(s).waitFor({ state: 'detached', timeout: 2000 });
+        await s.page.waitForTimeout(300);
+        return s.page.url();
+      };
+      const dashboard = expect.stringMatching(endsWith(config.dashboardRoute));
+      expect(await closes(() => s.page.goBack())).toEqual(dashboard);
+      expect(await closes(() => s.page.keyboard.press('Escape'))).toEqual(dashboard);
 
-      await opened();
-      await s.page.keyboard.press('Escape');
-      await menu.waitFor({ state: 'detached' });
-      expect(s.page.url()).toMatch(endsWith(config.dashboardRoute));
-
-      // An entry gives the menu's history entry back before it opens its page: one back returns.
-      await opened();
-      await menu.getByText('Cart').click();
+      // The entry gives the menu's history entry back before it opens its page.
+      await openMenu(s);
+      await menu(s).getByText('Cart').click();
       await s.page.waitForURL(endsWith(pageB!.route));
       await s.page.goBack();
       await s.page.waitForURL(endsWith(config.dashboardRoute));
@@ -559,37 +614,43 @@ describe('the standard drawer', () => {
           if (e.target === panel && e.propertyName === 'transform') window.slides.push(e.elapsedTime);
         });
       })()`);
-      const slides = () => s.page.evaluate('window.slides') as Promise<number[]>;
       const panelShadow = () =>
         s.page.evaluate(
           `getComputedStyle(document.querySelector('[data-testid="drawer"]').parentElement).boxShadow`,
         );
-      expect(await panelShadow()).toBe('none');
+      const scrim = s.page.getByRole('button', { name: 'Close drawer' });
+      const shadowBefore = await panelShadow();
       await s.page.getByTestId('drawer-button').click();
       await s.page.waitForFunction('window.slides.length === 1');
       await s.screenshot('shell-drawer-standard');
-      expect(await slides()).toEqual([0.25]);
-      expect(
-        await s.page
-          .getByRole('button', { name: 'Close drawer' })
-          .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor),
-      ).toBe('rgba(0, 0, 0, 0.54)');
-      expect(await panelShadow()).toBe(
-        'rgba(0, 0, 0, 0.2) 0px 8px 10px -5px, rgba(0, 0, 0, 0.14) 0px 16px 24px 2px, ' +
-          'rgba(0, 0, 0, 0.12) 0px 6px 30px 5px',
+      const scrimColor = await scrim.evaluate(
+        (el) => getComputedStyle(el.parentElement!).backgroundColor,
       );
-      // The 20 px glyph stands centred in its 25 px box at the start of the row's 16 px padding.
+      const shadowOpen = await panelShadow();
       const glyph = await s.page.getByTestId('drawer-about-icon').boundingBox();
-      expect([glyph?.x, glyph?.width]).toEqual([16 + (25 - 20) / 2, 20]);
-
-      // The scrim, beside the panel.
-      await s.page
-        .getByRole('button', { name: 'Close drawer' })
-        .click({ position: { x: 380, y: 400 } });
+      // Beside the panel.
+      await scrim.click({ position: { x: 380, y: 400 } });
       await s.page.waitForFunction('window.slides.length === 2');
-      expect(await slides()).toEqual([0.25, 0.25]);
-      // Off screen the panel casts nothing onto the page's edge.
-      expect(await panelShadow()).toBe('none');
+      expect({
+        shadowBefore,
+        scrimColor,
+        shadowOpen,
+        slides: await s.page.evaluate('window.slides'),
+        glyph: [glyph?.x, glyph?.width],
+        shadowAfter: await panelShadow(),
+      }).toEqual({
+        // Off screen the panel casts nothing onto the page's edge.
+        shadowBefore: 'none',
+        scrimColor: 'rgba(0, 0, 0, 0.54)',
+        shadowOpen:
+          'rgba(0, 0, 0, 0.2) 0px 8px 10px -5px, rgba(0, 0, 0, 0.14) 0px 16px 24px 2px, ' +
+          'rgba(0, 0, 0, 0.12) 0px 6px 30px 5px',
+        // In and out, each in 250 ms as the browser times it.
+        slides: [0.25, 0.25],
+        // The 20 px glyph centred in its 25 px box at the start of the row's 16 px padding.
+        glyph: [16 + (25 - 20) / 2, 20],
+        shadowAfter: 'none',
+      });
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();

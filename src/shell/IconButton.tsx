@@ -10,7 +10,7 @@ const PADDING = 8;
  * Its highlight: a circle that reaches past the 40 px it draws in by the toolkit's usual 40 %,
  * and never smaller than the toolkit's default splash radius of 35.
  */
-export const HIGHLIGHT_RADIUS = Math.max(35, (ICON_SIZE + 2 * PADDING) * 0.7);
+const HIGHLIGHT_RADIUS = Math.max(35, (ICON_SIZE + 2 * PADDING) * 0.7);
 
 export interface IconButtonProps {
   readonly label: string;

@@ -23,9 +23,9 @@ import { panelMotion, scrimMotion } from './drawerMotion';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 
 /** The standard drawer's scrim. */
-export const SCRIM_COLOR = 'rgba(0, 0, 0, 0.54)';
+const SCRIM_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** The standard drawer panel's shadow: the toolkit's elevation 16. */
-export const PANEL_SHADOW =
+const PANEL_SHADOW =
   '0px 8px 10px -5px rgba(0, 0, 0, 0.2), 0px 16px 24px 2px rgba(0, 0, 0, 0.14), ' +
   '0px 6px 30px 5px rgba(0, 0, 0, 0.12)';
 
@@ -93,7 +93,7 @@ export function DrawerFrame({
         if (closing) setSliding(false);
       }}
       drawerType="front"
-      drawerStyle={[styles.panel, panelMotion, sliding ? { boxShadow: PANEL_SHADOW } : null]}
+      drawerStyle={[styles.panel, panelMotion, sliding ? styles.raised : null]}
       overlayStyle={[styles.scrim, scrimMotion]}
       renderDrawerContent={() => (
         <DrawerView
@@ -115,6 +115,7 @@ export function DrawerFrame({
 
 const styles = StyleSheet.create({
   panel: { width: DRAWER_WIDTH },
+  raised: { boxShadow: PANEL_SHADOW },
   scrim: { backgroundColor: SCRIM_COLOR },
   page: { flex: 1 },
 });

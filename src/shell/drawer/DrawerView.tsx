@@ -32,7 +32,10 @@ export interface DrawerViewProps {
   readonly navigator: AppNavigator;
   /** Closes the drawer: what "pop" means for an open drawer. */
   readonly close: () => void;
-  /** A closed drawer stays mounted off screen, out of reach of focus, taps and assistive technology. */
+  /**
+   * A closed drawer stays mounted off screen, out of reach of the focus, of taps and of
+   * assistive technology.
+   */
   readonly open?: boolean;
   /** The panel, which keeps the keyboard focus while the drawer is open. */
   readonly panelRef?: Ref<View>;

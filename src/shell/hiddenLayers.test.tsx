@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { shellTestApp } from '../../../test-support/shellConfig';
-import { resetPageOpenerForTests } from '../pageOpener';
-import { AppRoot } from '../root/AppRoot';
+import { shellTestApp } from '../../test-support/shellConfig';
+import { resetPageOpenerForTests } from './pageOpener';
+import { AppRoot } from './root/AppRoot';
 
 beforeEach(() => {
   jest.useFakeTimers();
