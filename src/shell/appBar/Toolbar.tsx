@@ -13,8 +13,11 @@ import {
 
 import type { AppBarAction, AppBarActionContext } from '../../config/pages';
 import { cssColor, textStyleOf, type TextStyle, type Theme } from '../../config/theme';
+import { afterBackKeyRelease } from '../../platform/backKey';
+import { IconButton } from '../IconButton';
 import { materialGlyph, standardBackIconName } from '../icons';
 import { INK_HIGHLIGHT, rnTextStyle } from '../style';
+import { useBackKeyHold } from '../useBackKeyHold';
 import {
   layoutAppBarActions,
   overflowMenuPlacement,
@@ -55,18 +58,17 @@ export function Toolbar(p: ToolbarProps) {
   const { icons, overflow } = layoutAppBarActions(p.actions);
   const window = useWindowDimensions();
   const overflowButton = useRef<View>(null);
-  const [menu, setMenu] = useState<MenuPlacement | undefined>(undefined);
+  const menu = useOverflowMenu();
   // Measured when the menu opens, so the menu follows the button wherever the header is now.
   const openMenu = () =>
     overflowButton.current?.measureInWindow((x, y, width, height) =>
-      setMenu(overflowMenuPlacement({ x, y, width, height }, window.width)),
+      menu.open(overflowMenuPlacement({ x, y, width, height }, window.width)),
     );
   return (
     <View style={[styles.row, { opacity: p.opacity ?? 1 }]} testID="toolbar">
       {p.leading ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={p.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}
+        <IconButton
+          label={p.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}
           onPress={p.leading.onPress}
           style={styles.leading}
           testID={p.leading.kind === 'drawer' ? 'drawer-button' : 'back-button'}
@@ -81,7 +83,7 @@ export function Toolbar(p: ToolbarProps) {
               style={mirrored}
             />
           )}
-        </Pressable>
+        </IconButton>
       ) : null}
       <Text
         style={[styles.title, rnTextStyle(p.titleStyle)]}
@@ -91,41 +93,42 @@ export function Toolbar(p: ToolbarProps) {
         {p.title}
       </Text>
       {icons.map((a, i) => (
-        <Pressable
+        <IconButton
           key={i}
-          accessibilityRole="button"
-          accessibilityLabel={a.menuEntry.label}
+          label={a.menuEntry.label}
           onPress={() => a.menuEntry.onSelected(p.actionContext)}
-          style={styles.action}
           testID={actionTestId(a)}
         >
           <MaterialIcons name={materialGlyph(a.icon.codePoint).name} size={24} color={iconColor} />
-        </Pressable>
+        </IconButton>
       ))}
       {overflow.length > 0 ? (
-        <Pressable
+        <IconButton
           ref={overflowButton}
-          accessibilityRole="button"
-          accessibilityLabel="More options"
+          label="More options"
           onPress={openMenu}
-          style={styles.action}
           testID="action-overflow"
         >
           <MaterialIcons name="more-vert" size={24} color={iconColor} />
-        </Pressable>
+        </IconButton>
       ) : null}
-      {menu ? (
-        <Modal transparent visible onRequestClose={() => setMenu(undefined)}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(undefined)} />
-          <View style={[styles.menu, menu]} accessibilityRole="menu" testID="overflow-menu">
+      {menu.placement ? (
+        <Modal transparent visible onRequestClose={menu.close}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={menu.close} />
+          <View
+            style={[styles.menu, menu.placement]}
+            accessibilityRole="menu"
+            testID="overflow-menu"
+          >
             {overflow.map((a, i) => (
               <Pressable
                 key={i}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.menuEntry, pressed ? styles.pressed : null]}
                 onPress={() => {
-                  setMenu(undefined);
-                  a.menuEntry.onSelected(p.actionContext);
+                  menu.close();
+                  // Once the menu's history entry is given back, or the push would be undone.
+                  afterBackKeyRelease(() => a.menuEntry.onSelected(p.actionContext));
                 }}
               >
                 <Text style={rnTextStyle(textStyleOf(p.theme.textTheme, 7))}>
@@ -140,11 +143,26 @@ export function Toolbar(p: ToolbarProps) {
   );
 }
 
+/**
+ * The overflow menu's place while it is open. It holds the back key meanwhile, as the drawer
+ * does: back (and Escape, which the browser's modal view turns into a close request) closes
+ * the menu and leaves the page alone.
+ */
+function useOverflowMenu() {
+  const [placement, setPlacement] = useState<MenuPlacement | undefined>(undefined);
+  const [dismiss] = useState(() => () => setPlacement(undefined));
+  const giveBack = useBackKeyHold(placement !== undefined, dismiss);
+  const close = () => {
+    giveBack();
+    dismiss();
+  };
+  return { placement, open: setPlacement, close };
+}
+
 const styles = StyleSheet.create({
   row: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  leading: { width: 56, height: 56 },
   title: { flex: 1, marginHorizontal: 16 },
-  action: { padding: 8, margin: 4, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
     minWidth: 112,

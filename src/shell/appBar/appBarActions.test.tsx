@@ -1,12 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { useEffect } from 'react';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import type { AppBarAction, AppBarActionContext } from '../../config/pages';
 import { shellTestApp, testTheme } from '../../../test-support/shellConfig';
 import { resetPageOpenerForTests } from '../pageOpener';
 import { AppRoot } from '../root/AppRoot';
-import { Toolbar } from './Toolbar';
+import { SearchBar } from '../search/SearchBar';
+import { SearchScopes, useSearchModeModel } from '../search/scopes';
+import { OpenSearchEvent } from '../search/searchMode';
+import { INK_HIGHLIGHT } from '../style';
+import { ABOUT_ACTION, SEARCH_ACTION } from './appBarModel';
+import { Toolbar, type LeadingButton } from './Toolbar';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -102,5 +108,65 @@ describe("the app bar's back button", () => {
     );
     const back = within(screen.getByTestId('back-button')).UNSAFE_getByType(MaterialIcons);
     expect(back.props.name).toBe(name);
+  });
+});
+
+describe('the icon buttons', () => {
+  const toolbar = (leading: LeadingButton) => (
+    <Toolbar
+      theme={testTheme}
+      title="Page A"
+      titleStyle={undefined}
+      leading={leading}
+      actions={[
+        SEARCH_ACTION,
+        { icon: { codePoint: 0xe514 }, menuEntry: { label: 'Refresh', onSelected: () => {} } },
+        { icon: { codePoint: 0xe59c }, menuEntry: { label: 'Cart', onSelected: () => {} } },
+        ABOUT_ACTION,
+      ]}
+      actionContext={{ navigator: { pushNamed: () => {} }, openSearch: () => {} }}
+    />
+  );
+  function OpenSearchBar() {
+    const model = useSearchModeModel();
+    useEffect(() => model.add(new OpenSearchEvent()), [model]);
+    return <SearchBar height={56} onQuery={() => {}} />;
+  }
+  const searchBar = (
+    <SearchScopes>
+      <OpenSearchBar />
+    </SearchScopes>
+  );
+  const drawer = toolbar({ kind: 'drawer', onPress: () => {} });
+  const touch = {
+    currentTarget: 1,
+    nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, touches: [] },
+    persist() {},
+  };
+
+  it.each([
+    ['the drawer button', drawer, 'Open navigation menu'],
+    ['the back button', toolbar({ kind: 'back', onPress: () => {} }), 'Back'],
+    ['the Search action', drawer, 'Search'],
+    ['a configured action', drawer, 'Refresh'],
+    ['the overflow button', drawer, 'More options'],
+    ["the search field's back arrow", searchBar, 'Back'],
+    ["the search field's search button", searchBar, 'Search now'],
+  ])('%s lays a round highlight under its icon while pressed', (_name, ui, label) => {
+    render(ui);
+    const button = screen.getByRole('button', { name: label });
+    const highlight = () => within(button).queryByTestId('icon-button-highlight');
+    expect(highlight()).toBeNull();
+    fireEvent(button, 'responderGrant', touch);
+    const shown = StyleSheet.flatten(highlight()!.props.style);
+    expect(shown).toMatchObject({ backgroundColor: INK_HIGHLIGHT, borderRadius: shown.width / 2 });
+    expect(shown.width).toBe(shown.height);
+    // Drawn first, so the icon lies over it.
+    expect(button.findAll((n) => typeof n.type === 'string' && n !== button)[0]?.props.testID).toBe(
+      'icon-button-highlight',
+    );
+    fireEvent(button, 'responderRelease', touch);
+    act(() => jest.advanceTimersByTime(500));
+    expect(highlight()).toBeNull();
   });
 });

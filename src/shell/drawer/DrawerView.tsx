@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { getPageOpener, type AppNavigator } from '../pageOpener';
 import { ABOUT_ROUTE } from '../appBar/appBarModel';
 import { oneLineText } from '../oneLineText';
 import { afterBackKeyRelease } from '../../platform/backKey';
+import { inertProps } from '../../platform/inert';
 import { INK_HIGHLIGHT, rnTextStyle } from '../style';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 
@@ -30,12 +32,24 @@ export interface DrawerViewProps {
   readonly navigator: AppNavigator;
   /** Closes the drawer: what "pop" means for an open drawer. */
   readonly close: () => void;
-  /** A closed drawer stays mounted off screen, hidden from assistive technology and taps. */
+  /**
+   * A closed drawer stays mounted off screen, out of reach of the focus, of taps and of
+   * assistive technology.
+   */
   readonly open?: boolean;
+  /** The panel, which keeps the keyboard focus while the drawer is open. */
+  readonly panelRef?: Ref<View>;
 }
 
 /** Header, the configured entries in a scrolling list, then a divider and About. */
-export function DrawerView({ drawer, appTheme, navigator, close, open = true }: DrawerViewProps) {
+export function DrawerView({
+  drawer,
+  appTheme,
+  navigator,
+  close,
+  open = true,
+  panelRef,
+}: DrawerViewProps) {
   const theme = buildDrawerTheme(appTheme);
   const insets = useSafeAreaInsets();
   // Popping the open drawer closes it; pushes go to the page's own navigator once the drawer
@@ -53,10 +67,12 @@ export function DrawerView({ drawer, appTheme, navigator, close, open = true }: 
   const iconSize = theme.iconTheme.size;
   return (
     <View
+      ref={panelRef}
       style={[styles.panel, { backgroundColor: cssColor(theme.backgroundColor) }]}
       testID="drawer"
       aria-hidden={!open}
       pointerEvents={open ? 'auto' : 'none'}
+      {...inertProps(!open)}
     >
       <View
         style={[
@@ -76,7 +92,7 @@ export function DrawerView({ drawer, appTheme, navigator, close, open = true }: 
       </View>
       <ScrollView style={styles.list} showsVerticalScrollIndicator persistentScrollbar>
         {drawer.entries.map((e, i) => (
-          <DrawerEntryView key={i} entry={e} theme={theme} onOpen={openPage} />
+          <DrawerEntryView key={i} entry={e} theme={theme} onOpen={openPage} focusable={open} />
         ))}
       </ScrollView>
       <View style={styles.divider} testID="drawer-bottom-divider">
@@ -85,6 +101,7 @@ export function DrawerView({ drawer, appTheme, navigator, close, open = true }: 
       <Pressable
         accessibilityRole="button"
         onPress={openAbout}
+        focusable={open}
         style={({ pressed }) => [
           styles.row,
           { paddingBottom: insets.bottom },
@@ -111,10 +128,12 @@ function DrawerEntryView({
   entry,
   theme,
   onOpen,
+  focusable,
 }: {
   entry: DrawerEntry;
   theme: DrawerTheme;
   onOpen: (page: PageConfig) => void;
+  focusable: boolean;
 }) {
   if (entry.entryKind === 'divider') {
     const inner = Math.max(0, entry.height - entry.thickness) / 2;
@@ -128,6 +147,7 @@ function DrawerEntryView({
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(entry.page)}
+      focusable={focusable}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Text style={[styles.rowTitle, rnTextStyle(textStyleOf(theme.textTheme, 7))]}>
@@ -150,7 +170,12 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowTitle: { flexShrink: 1 },
   pressed: { backgroundColor: INK_HIGHLIGHT },
-  leading: { minWidth: LIST_LEADING_MIN_WIDTH, marginRight: LIST_TITLE_GAP },
+  // The leading view keeps its own width at the slot's start, as a standard row places it.
+  leading: {
+    minWidth: LIST_LEADING_MIN_WIDTH,
+    marginRight: LIST_TITLE_GAP,
+    alignItems: 'flex-start',
+  },
   iconBox: { alignItems: 'center' },
   divider: { height: DIVIDER_HEIGHT, justifyContent: 'center' },
 });

@@ -1,13 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { inertProps } from '../../platform/inert';
+
 export const CROSS_FADE_MS = 200;
 
 /**
  * Fades between two children over 200 ms, linearly. Both stay mounted, so the hidden one keeps
- * its state (the grid its scroll position) and takes no touches. The outgoing child lies below
- * the incoming one, whichever way the fade goes; the children keep their order in the tree
- * (moving a page's web view would reload it), so the stacking comes from their z-order.
+ * its state (the grid its scroll position); it takes no touches and no focus. The outgoing
+ * child lies below the incoming one, whichever way the fade goes; the children keep their
+ * order in the tree (moving a page's web view would reload it), so the stacking comes from
+ * their z-order.
  */
 export function CrossFade({
   showSecond,
@@ -40,6 +43,7 @@ export function CrossFade({
         ]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
+        {...inertProps(showSecond)}
         testID="cross-fade-first"
       >
         {first}
@@ -52,6 +56,7 @@ export function CrossFade({
         testID="cross-fade-second"
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
+        {...inertProps(!showSecond)}
       >
         {second}
       </Animated.View>

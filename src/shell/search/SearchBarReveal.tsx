@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { inertProps } from '../../platform/inert';
+
 export const REVEAL_MS = 400;
 const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /**
  * Grows its child into view along the width while `visible`, and shrinks it away after.
  * Placed at the right edge with the child's start edge fixed, so it opens from the right.
+ * Closed, it is out of reach from the moment it starts to shrink: nothing in it takes focus.
  *
  * The controller runs linearly and the curve maps it to the width, so closing plays the opening
  * backwards, and a turn part-way goes back from where the bar is at the same speed.
@@ -55,6 +58,7 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
         ]}
         pointerEvents={visible ? 'auto' : 'none'}
         aria-hidden={!visible}
+        {...inertProps(!visible)}
         testID="search-bar"
       >
         <View style={{ width }}>{children}</View>

@@ -1,9 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
+import { textStyleOf } from '../../config/theme';
+import { IconButton } from '../IconButton';
 import { ICON_BACK, ICON_SEARCH, materialGlyph, materialIconName } from '../icons';
+import { rnTextStyle } from '../style';
 import { useSearchModeModel, useSearchTheme } from './scopes';
+import { fieldCursorStyle } from './fieldCursor';
 import { searchColors } from './searchColors';
 import { CloseSearchEvent } from './searchMode';
 import { useStore } from '../../core/useStore';
@@ -19,11 +23,18 @@ const BACK = materialGlyph(ICON_BACK);
 export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   const model = useSearchModeModel();
   const state = useStore(model);
-  const colors = searchColors(useSearchTheme());
+  const theme = useSearchTheme();
+  const colors = searchColors(theme);
   const [text, setText] = useState('');
   const { focusNode } = state;
-  // One callback for the field's life, so a re-render never attaches (and focuses) it again.
-  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
+  const open = state.kind === 'open';
+  const input = useRef<TextInput>(null);
+  // The field takes the focus only while its bar is shown: the closed bar is out of reach, and
+  // a focus asked for as search opens is applied once the bar is shown. Attached once per
+  // opening, so a re-render never focuses it again.
+  useLayoutEffect(() => {
+    focusNode.attach(open ? input.current : null);
+  }, [open, focusNode]);
 
   useEffect(
     () =>
@@ -47,21 +58,16 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
 
   return (
     <View style={[styles.field, { backgroundColor: colors.fill }]}>
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.icon}
-      >
+      <IconButton label="Back" onPress={back} focusable={open}>
         <MaterialIcons
           name={BACK.name}
           size={24}
           color={colors.icon}
           style={BACK.mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
         />
-      </Pressable>
+      </IconButton>
       <TextInput
-        ref={attach}
+        ref={input}
         onBlur={() => focusNode.blurred()}
         value={text}
         onChangeText={(next) => {
@@ -70,18 +76,18 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         }}
         placeholder="Search"
         placeholderTextColor={colors.hint}
-        style={styles.input}
+        cursorColor={colors.line}
+        style={[
+          styles.input,
+          rnTextStyle(theme ? textStyleOf(theme.textTheme, 7) : undefined),
+          fieldCursorStyle(colors.line),
+        ]}
         returnKeyType="search"
         submitBehavior="blurAndSubmit"
       />
-      <Pressable
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityLabel="Search now"
-        style={styles.icon}
-      >
+      <IconButton label="Search now" onPress={submit} focusable={open}>
         <MaterialIcons name={materialIconName(ICON_SEARCH)} size={24} color={colors.icon} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -96,7 +102,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 4,
   },
-  icon: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, minWidth: 0 },
 });
