@@ -1,9 +1,12 @@
-import type { Browser, FrameLocator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, FrameLocator, Route } from 'playwright-core';
 
 import { HtmlPageConfig } from '../src/config/pages';
 import { createAppConfig } from '../src/generated';
 import {
   acceptAll,
+  buildTestApp,
   jsonReply,
   launchBrowser,
   openApp,
@@ -22,9 +25,12 @@ const routeIs = (route: string) => new RegExp(`${route}$`);
 const onDashboard = routeIs(config.dashboardRoute);
 
 let browser: Browser;
+let shellBuild: string;
 beforeAll(async () => {
+  // The shipped configuration without interstitials: pages open at a tap, again and again.
+  shellBuild = buildTestApp('shell', 'e2e/configs/shell.ts');
   browser = await launchBrowser();
-});
+}, 8 * 60_000);
 afterAll(async () => {
   await browser?.close();
 });
@@ -334,6 +340,19 @@ describe('the frame', () => {
       await expect(readsOver(500)).resolves.toBe(0);
       await back(s);
       await headingBecomes(s, 'Getting Started');
+
+      // A file the network loses shows the app's error page, and then the frame rests again.
+      const lost = `/downloaded_assets${pageB!.route}/index.html`;
+      await s.context.route(
+        (url) => url.pathname === lost,
+        (route) => route.abort('internetdisconnected'),
+      );
+      await frame(s)
+        .locator('body')
+        .evaluate((_b, href) => void setTimeout(() => (location.href = href), 0), lost);
+      await headingBecomes(s, 'This page is not available');
+      await s.page.waitForTimeout(300);
+      await expect(readsOver(500)).resolves.toBe(0);
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();
@@ -394,6 +413,373 @@ describe("the page's own handlers", () => {
       await frame(s).locator('#stopped-link').click();
       await headingBecomes(s, 'This page is not available');
       await s.page.waitForTimeout(500);
+      expect(pings(s)).toHaveLength(1);
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+// The Navigation API hidden from the app and its frames, as in browsers that lack it: the
+// driver then reads each move from the frame as it arrives.
+const hideNavigationApi = `Object.defineProperty(window, 'navigation', { value: undefined });`;
+
+const archiveOf = (p: HtmlPageConfig) => `/downloaded_assets${p.route}/`;
+
+/** A frame address as the table names it: a file of page A's archive, of page B's, the error page. */
+function named(url: string): string {
+  const u = new URL(url);
+  const path = u.pathname + u.search + u.hash;
+  if (u.pathname.endsWith('/frontkit_sys_velkari_error_page.html')) return 'error page';
+  if (path.startsWith(archiveOf(pageA!))) return path.slice(archiveOf(pageA!).length);
+  if (path.startsWith(archiveOf(pageB!))) return `B/${path.slice(archiveOf(pageB!).length)}`;
+  return url;
+}
+
+/** The file an address asks for, named as `named` does. */
+const fileOf = (url: string) => named(url.replace(/[?#].*$/, ''));
+
+/** What the page shows: the frame's address, its heading, and whether it is scrolled down. */
+async function shown(s: AppSession): Promise<string> {
+  const frames = s.page.locator('[data-testid="archive-frame"]:visible');
+  if ((await frames.count()) === 0) {
+    // The address must have left too.
+    const at = s.page.url();
+    return onDashboard.test(at) ? 'left' : `no page, at ${new URL(at).pathname}`;
+  }
+  try {
+    const [url, text] = await frame(s)
+      .locator('body')
+      .evaluate(
+        () =>
+          [
+            location.href,
+            (document.querySelector('#page-heading, #error-title')?.textContent ?? '') +
+              (scrollY > 100 ? ' (scrolled)' : ''),
+          ] as const,
+        undefined,
+        { timeout: 500 },
+      );
+    return `${named(url)} · ${text}`;
+  } catch {
+    return 'nothing readable';
+  }
+}
+
+/** Waits until the page shows `expected`; answers what it showed last. */
+async function showsSoon(s: AppSession, expected: string, timeoutMs = 3000): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  let last = await shown(s);
+  while (last !== expected && Date.now() < end) {
+    await s.page.waitForTimeout(50);
+    last = await shown(s);
+  }
+  return last;
+}
+
+const fixture = (name: string) =>
+  readFileSync(join(__dirname, 'archives', 'navigation', name), 'utf8');
+
+interface NavigationRow {
+  /** Files of the archives (as `named` writes them) served from the test archive. */
+  readonly serve?: Record<string, string>;
+  /** Files answered only after this many milliseconds. */
+  readonly slow?: Record<string, number>;
+  /** Files never answered, and files the network loses. */
+  readonly held?: readonly string[];
+  readonly lost?: readonly string[];
+  /** What the page shows first, before `act`. */
+  readonly first?: string;
+  readonly act: (f: FrameLocator, s: AppSession) => Promise<void>;
+  /** What is shown after `act`, then after each press of back, one press each. */
+  readonly walk: readonly string[];
+  /** Documents fetched, by file. */
+  readonly fetched: Record<string, number>;
+}
+
+const START = 'index.html · Start';
+const NEXT = 'more.html · Next';
+const ERROR = 'error page · This page is not available';
+const tap = (id: string) => (f: FrameLocator) => f.locator(id).click();
+
+const navigationKinds: [string, NavigationRow][] = [
+  [
+    'a link',
+    {
+      act: tap('#to-next'),
+      walk: [NEXT, START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a double tap on a link',
+    {
+      slow: { 'more.html': 300 },
+      act: (f) => f.locator('#to-next').dblclick(),
+      walk: [NEXT, START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a tap on a slow file, then another',
+    {
+      held: ['B/extras/details.html'],
+      act: async (f, s) => {
+        await f.locator('#to-slow').click();
+        await s.page.waitForTimeout(300);
+        await f.locator('#to-next').click();
+      },
+      walk: [NEXT, START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1, 'B/extras/details.html': 1 },
+    },
+  ],
+  [
+    'a link to a missing file',
+    {
+      act: tap('#to-missing'),
+      walk: [ERROR, START, 'left'],
+      fetched: { 'index.html': 2, 'error page': 1 },
+    },
+  ],
+  [
+    'a meta refresh that forwards the first file',
+    {
+      serve: { 'index.html': 'forward.html' },
+      first: NEXT,
+      act: async () => {},
+      walk: [NEXT, 'left'],
+      fetched: { 'index.html': 1, 'more.html': 1 },
+    },
+  ],
+  [
+    'location.replace',
+    {
+      act: tap('#replace'),
+      walk: [NEXT, 'left'],
+      fetched: { 'index.html': 1, 'more.html': 1 },
+    },
+  ],
+  [
+    'pushState',
+    {
+      act: tap('#push'),
+      walk: ['section2 · Start: section 2', START, 'left'],
+      fetched: { 'index.html': 1 },
+    },
+  ],
+  [
+    'replaceState after load',
+    {
+      serve: { 'more.html': 'tidy.html' },
+      act: async (f, s) => {
+        await f.locator('#to-tidy').click();
+        await s.page.waitForTimeout(1000);
+      },
+      walk: ['more.html · Tidy', START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a fragment link',
+    {
+      act: tap('#to-part-2'),
+      walk: ['index.html#part-2 · Start (scrolled)', START, 'left'],
+      fetched: { 'index.html': 1 },
+    },
+  ],
+  [
+    'a form whose button has a formaction',
+    {
+      act: tap('#form-next'),
+      walk: ['more.html?q=notes&go=1 · Next', START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a file the network loses',
+    {
+      lost: ['B/index.html'],
+      act: tap('#to-offline'),
+      walk: [ERROR, START, 'left'],
+      fetched: { 'index.html': 2, 'error page': 1, 'B/index.html': 1 },
+    },
+  ],
+];
+
+describe.each([
+  ['with the Navigation API', undefined],
+  ['without the Navigation API', hideNavigationApi],
+])('the history back walks, as a phone web view keeps it, %s', (_, initScript) => {
+  let s: AppSession;
+  let row: NavigationRow | undefined;
+  const fetched: Record<string, number> = {};
+
+  const serve = async (route: Route) => {
+    const name = fileOf(route.request().url());
+    const file =
+      row?.serve?.[name] ?? { 'index.html': 'start.html', 'more.html': 'next.html' }[name];
+    if (row?.held?.includes(name)) return;
+    if (row?.lost?.includes(name)) return route.abort('internetdisconnected');
+    if (!file) return route.fallback();
+    const wait = row?.slow?.[name];
+    if (wait) await new Promise((r) => setTimeout(r, wait));
+    await route.fulfill({ contentType: 'text/html; charset=utf-8', body: fixture(file) });
+  };
+
+  const toDashboard = async () => {
+    await s.page.goto(`${s.site.url}/`);
+    await s.page.waitForURL(onDashboard, { timeout: 10_000 });
+  };
+
+  beforeAll(async () => {
+    s = await openApp(browser, {
+      dir: shellBuild,
+      hosts: {
+        [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
+        [crashHost]: acceptAll,
+      },
+      initScript,
+    });
+    await s.context.route((url) => url.pathname.startsWith('/downloaded_assets/'), serve);
+    s.context.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.resourceType() !== 'document' || url.origin !== s.site.url) return;
+      if (url.pathname === '/') return;
+      const name = fileOf(r.url());
+      fetched[name] = (fetched[name] ?? 0) + 1;
+    });
+    await toDashboard();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it.each(navigationKinds)('%s', async (_, r) => {
+    // A row that failed may have left its page open.
+    if (!onDashboard.test(s.page.url())) await toDashboard();
+    row = r;
+    for (const k of Object.keys(fetched)) delete fetched[k];
+    await s.page.getByLabel(pageA!.title, { exact: true }).first().click();
+    await s.page.waitForURL(routeIs(pageA!.route), { timeout: 5000 });
+    await expect(showsSoon(s, r.first ?? START)).resolves.toBe(r.first ?? START);
+    await r.act(frame(s), s);
+    const walk = [await showsSoon(s, r.walk[0]!)];
+    for (const expected of r.walk.slice(1)) {
+      const button = s.page.getByTestId('back-button').last();
+      if (!(await button.isVisible())) {
+        walk.push('no back button');
+        break;
+      }
+      await button.click();
+      walk.push(await showsSoon(s, expected));
+    }
+    expect(walk).toEqual(r.walk);
+    expect(fetched).toEqual(r.fetched);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+/** Page A of the test build without interstitials, its frame's document ready. */
+async function shellPageA(initScript?: string): Promise<AppSession> {
+  const s = await openApp(browser, {
+    dir: shellBuild,
+    hosts: {
+      [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
+      [crashHost]: acceptAll,
+    },
+    initScript,
+  });
+  await s.page.goto(`${s.site.url}/`);
+  await s.page.waitForURL(onDashboard, { timeout: 10_000 });
+  await s.page.getByLabel(pageA!.title, { exact: true }).first().click();
+  await headingBecomes(s, 'Getting Started');
+  return s;
+}
+
+/** Adds markup to the page shown in the frame. */
+const addToPage = (s: AppSession, html: string) =>
+  frame(s)
+    .locator('main')
+    .evaluate((main, h) => main.insertAdjacentHTML('afterbegin', h), html);
+
+describe("the page's windows", () => {
+  it('nothing in the page starts a second app', async () => {
+    const s = await shellPageA();
+    try {
+      // A sandboxed frame cannot read its parent; the host answers its missing file with the app.
+      await addToPage(
+        s,
+        `<iframe id="sandboxed" sandbox="allow-scripts" src="missing.html"></iframe>`,
+      );
+      await frame(s).frameLocator('#sandboxed').locator('#root').waitFor({ state: 'attached' });
+      await s.page.waitForTimeout(1000);
+      expect(pings(s)).toHaveLength(1);
+
+      // Each is added anew: back loads the page again.
+      for (const html of [
+        `<button id="go" onclick="window.open('missing.html')">open</button>`,
+        `<a id="go" target="_blank" href="missing.html" onclick="event.stopPropagation()">tab</a>`,
+      ]) {
+        await addToPage(s, html);
+        await frame(s).locator('#go').click();
+        await headingBecomes(s, 'This page is not available');
+        await back(s);
+        await headingBecomes(s, 'Getting Started');
+      }
+      await s.page.waitForTimeout(500);
+      expect(s.context.pages()).toHaveLength(1);
+      expect(pings(s)).toHaveLength(1);
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('window.open is a navigation of the page, through the link rules', async () => {
+    const s = await shellPageA();
+    try {
+      const opens = (url: string) =>
+        `<button id="open" onclick="window.open('${url}')">open</button>`;
+      await addToPage(s, opens('more.html'));
+      await frame(s).locator('#open').click();
+      await headingBecomes(s, 'Next chapter');
+      expect(s.page.url()).toMatch(routeIs(pageA!.route));
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+
+      await addToPage(s, opens('velkariv3://about'));
+      await frame(s).locator('#open').first().click();
+      await s.page.waitForURL(/\/about$/, { timeout: 5000 });
+      expect(s.context.pages()).toHaveLength(1);
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("the page's moves of the app window load in the page, where the Navigation API shows them", async () => {
+    const s = await shellPageA();
+    try {
+      await addToPage(
+        s,
+        `<button id="move-top" onclick="top.location.href = 'more.html'">top</button>`,
+      );
+      await frame(s).locator('#move-top').click();
+      await headingBecomes(s, 'Next chapter');
+      expect(s.page.url()).toMatch(routeIs(pageA!.route));
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+
+      await addToPage(
+        s,
+        `<iframe id="inner" srcdoc="<a id='up' target='_top' href='missing.html'>up</a>"></iframe>`,
+      );
+      await frame(s).frameLocator('#inner').locator('#up').click();
+      await headingBecomes(s, 'This page is not available');
+      expect(s.page.url()).toMatch(routeIs(pageA!.route));
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
       expect(pings(s)).toHaveLength(1);
       expect(s.errors).toEqual([]);
     } finally {
