@@ -75,6 +75,42 @@ async function headingBecomes(s: AppSession, text: string) {
 
 const back = (s: AppSession) => s.page.getByTestId('back-button').last().click();
 
+/**
+ * One app for a group of tests, started once, on the test build without interstitials: each
+ * test opens page A from the dashboard with `openPageA` and leaves it as it likes.
+ */
+function sharedApp(initScript?: string, prepare?: (s: AppSession) => Promise<void>) {
+  const app = {} as { s: AppSession };
+  beforeAll(async () => {
+    app.s = await openApp(browser, {
+      dir: shellBuild,
+      hosts: {
+        [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
+        [crashHost]: acceptAll,
+      },
+      initScript,
+    });
+    await prepare?.(app.s);
+    await toDashboard(app.s);
+  });
+  afterAll(async () => {
+    await app.s?.close();
+  });
+  return app;
+}
+
+async function toDashboard(s: AppSession) {
+  await s.page.goto(`${s.site.url}/`);
+  await s.page.waitForURL(onDashboard, { timeout: 10_000 });
+}
+
+/** Page A, opened from the dashboard (started again there when a test left another page). */
+async function openPageA(s: AppSession) {
+  if (!onDashboard.test(s.page.url())) await toDashboard(s);
+  await s.page.getByLabel(pageA!.title, { exact: true }).first().click();
+  await s.page.waitForURL(routeIs(pageA!.route), { timeout: 5000 });
+}
+
 describe('local-HTML pages in the browser', () => {
   it('shows the archive, follows app links to pages and files, and comes back', async () => {
     const s = await onPageA();
@@ -174,6 +210,24 @@ describe('local-HTML pages in the browser', () => {
       await headingBecomes(s, 'Getting Started');
       await s.page.waitForTimeout(300);
       expect(s.page.url()).toMatch(routeIs(pageA!.route));
+
+      // A step the page adds within itself is the browser's to walk; the page follows it.
+      const at = () =>
+        frame(s)
+          .locator('body')
+          .evaluate(() => location.pathname.split('/').pop());
+      await frame(s)
+        .locator('body')
+        .evaluate(() => history.pushState(null, '', 'section2'));
+      // The browser's back button, which moves the frame only (no load of the app's window).
+      await s.page.evaluate(() => history.back());
+      await expect(at()).resolves.toBe('index.html');
+      await frame(s).locator('#link-relative-file').click();
+      await headingBecomes(s, 'Next chapter');
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+      await expect(at()).resolves.toBe('index.html');
+
       await s.page.goBack();
       await s.page.waitForURL(onDashboard, { timeout: 5000 });
       expect(s.errors).toEqual([]);
@@ -256,6 +310,7 @@ describe.each([
   ['decided before they happen', undefined],
   ['checked on arrival', withoutNavigationApi],
 ])("navigations the page's own scripts start, %s", (_, initScript) => {
+  const app = sharedApp(initScript);
   it.each([
     ['location.href', "location.href = 'missing.html'"],
     ['location.replace', "location.replace('missing.html')"],
@@ -268,22 +323,23 @@ describe.each([
       "var m = document.createElement('meta'); m.httpEquiv = 'refresh'; m.content = '0; url=missing.html'; document.head.append(m)",
     ],
   ])('%s to a missing file shows the error page', async (_, script) => {
-    const s = await onPageA({ initScript });
-    try {
-      const body = frame(s).locator('body');
-      await expect(body.evaluate(() => typeof window.navigation)).resolves.toBe(
-        initScript ? 'undefined' : 'object',
-      );
-      await body.evaluate((_b, js) => void setTimeout(js, 0), script);
-      await headingBecomes(s, 'This page is not available');
-      await s.page.waitForTimeout(500);
-      expect(pings(s)).toHaveLength(1);
-      await back(s);
-      await headingBecomes(s, 'Getting Started');
-      expect(s.page.url()).toMatch(routeIs(pageA!.route));
-    } finally {
-      await s.close();
-    }
+    const s = app.s;
+    await openPageA(s);
+    await headingBecomes(s, 'Getting Started');
+    const body = frame(s).locator('body');
+    await expect(body.evaluate(() => typeof window.navigation)).resolves.toBe(
+      initScript ? 'undefined' : 'object',
+    );
+    await body.evaluate((_b, js) => void setTimeout(js, 0), script);
+    await headingBecomes(s, 'This page is not available');
+    await s.page.waitForTimeout(500);
+    expect(pings(s)).toHaveLength(1);
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await s.page.waitForURL(onDashboard, { timeout: 5000 });
+    expect(s.errors).toEqual([]);
   });
 });
 
@@ -432,6 +488,7 @@ function named(url: string): string {
   const u = new URL(url);
   const path = u.pathname + u.search + u.hash;
   if (u.pathname.endsWith('/frontkit_sys_velkari_error_page.html')) return 'error page';
+  if (u.protocol === 'data:' || u.protocol === 'blob:') return `a ${u.protocol} address`;
   if (path.startsWith(archiveOf(pageA!))) return path.slice(archiveOf(pageA!).length);
   if (path.startsWith(archiveOf(pageB!))) return `B/${path.slice(archiveOf(pageB!).length)}`;
   return url;
@@ -596,6 +653,22 @@ const navigationKinds: [string, NavigationRow][] = [
       fetched: { 'index.html': 2, 'more.html': 1 },
     },
   ],
+  ...(['data', 'blob'] as const).map((scheme): [string, NavigationRow] => [
+    `a ${scheme}: link`,
+    {
+      act: tap(`#to-${scheme}`),
+      walk: [`a ${scheme}: address · ${scheme === 'data' ? 'Inline' : 'Made here'}`, START, 'left'],
+      fetched: { 'index.html': 2 },
+    },
+  ]),
+  [
+    'an about:blank link',
+    {
+      act: tap('#to-blank'),
+      walk: ['about:blank · ', START, 'left'],
+      fetched: { 'index.html': 2 },
+    },
+  ],
   [
     'a file the network loses',
     {
@@ -611,7 +684,6 @@ describe.each([
   ['with the Navigation API', undefined],
   ['without the Navigation API', hideNavigationApi],
 ])('the history back walks, as a phone web view keeps it, %s', (_, initScript) => {
-  let s: AppSession;
   let row: NavigationRow | undefined;
   const fetched: Record<string, number> = {};
 
@@ -627,44 +699,27 @@ describe.each([
     await route.fulfill({ contentType: 'text/html; charset=utf-8', body: fixture(file) });
   };
 
-  const toDashboard = async () => {
-    await s.page.goto(`${s.site.url}/`);
-    await s.page.waitForURL(onDashboard, { timeout: 10_000 });
-  };
-
-  beforeAll(async () => {
-    s = await openApp(browser, {
-      dir: shellBuild,
-      hosts: {
-        [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
-        [crashHost]: acceptAll,
-      },
-      initScript,
-    });
+  const app = sharedApp(initScript, async (s) => {
     await s.context.route((url) => url.pathname.startsWith('/downloaded_assets/'), serve);
     s.context.on('request', (r) => {
       const url = new URL(r.url());
-      if (r.resourceType() !== 'document' || url.origin !== s.site.url) return;
-      if (url.pathname === '/') return;
+      if (r.resourceType() !== 'document' || url.origin !== s.site.url || url.pathname === '/') {
+        return;
+      }
       const name = fileOf(r.url());
       fetched[name] = (fetched[name] ?? 0) + 1;
     });
-    await toDashboard();
-  });
-  afterAll(async () => {
-    await s?.close();
   });
 
-  it.each(navigationKinds)('%s', async (_, r) => {
-    // A row that failed may have left its page open.
-    if (!onDashboard.test(s.page.url())) await toDashboard();
+  it.each(navigationKinds)('%s', async (name, r) => {
+    const s = app.s;
     row = r;
     for (const k of Object.keys(fetched)) delete fetched[k];
-    await s.page.getByLabel(pageA!.title, { exact: true }).first().click();
-    await s.page.waitForURL(routeIs(pageA!.route), { timeout: 5000 });
+    await openPageA(s);
     await expect(showsSoon(s, r.first ?? START)).resolves.toBe(r.first ?? START);
     await r.act(frame(s), s);
     const walk = [await showsSoon(s, r.walk[0]!)];
+    await s.screenshot(`html-history-${initScript ? 'plain' : 'api'}-${name.replace(/\W+/g, '-')}`);
     for (const expected of r.walk.slice(1)) {
       const button = s.page.getByTestId('back-button').last();
       if (!(await button.isVisible())) {
@@ -680,23 +735,6 @@ describe.each([
   });
 });
 
-/** Page A of the test build without interstitials, its frame's document ready. */
-async function shellPageA(initScript?: string): Promise<AppSession> {
-  const s = await openApp(browser, {
-    dir: shellBuild,
-    hosts: {
-      [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
-      [crashHost]: acceptAll,
-    },
-    initScript,
-  });
-  await s.page.goto(`${s.site.url}/`);
-  await s.page.waitForURL(onDashboard, { timeout: 10_000 });
-  await s.page.getByLabel(pageA!.title, { exact: true }).first().click();
-  await headingBecomes(s, 'Getting Started');
-  return s;
-}
-
 /** Adds markup to the page shown in the frame. */
 const addToPage = (s: AppSession, html: string) =>
   frame(s)
@@ -704,86 +742,91 @@ const addToPage = (s: AppSession, html: string) =>
     .evaluate((main, h) => main.insertAdjacentHTML('afterbegin', h), html);
 
 describe("the page's windows", () => {
-  it('nothing in the page starts a second app', async () => {
-    const s = await shellPageA();
-    try {
-      // A sandboxed frame cannot read its parent; the host answers its missing file with the app.
-      await addToPage(
-        s,
-        `<iframe id="sandboxed" sandbox="allow-scripts" src="missing.html"></iframe>`,
-      );
-      await frame(s).frameLocator('#sandboxed').locator('#root').waitFor({ state: 'attached' });
-      await s.page.waitForTimeout(1000);
-      expect(pings(s)).toHaveLength(1);
+  // One app: every step below must leave it the only one, with its one usage ping.
+  const app = sharedApp();
+  const showPageA = async () => {
+    await openPageA(app.s);
+    await headingBecomes(app.s, 'Getting Started');
+    return app.s;
+  };
+  const leave = async (s: AppSession) => {
+    await back(s);
+    await s.page.waitForURL(onDashboard, { timeout: 5000 });
+  };
 
-      // Each is added anew: back loads the page again.
-      for (const html of [
-        `<button id="go" onclick="window.open('missing.html')">open</button>`,
-        `<a id="go" target="_blank" href="missing.html" onclick="event.stopPropagation()">tab</a>`,
-      ]) {
-        await addToPage(s, html);
-        await frame(s).locator('#go').click();
-        await headingBecomes(s, 'This page is not available');
-        await back(s);
-        await headingBecomes(s, 'Getting Started');
-      }
-      await s.page.waitForTimeout(500);
-      expect(s.context.pages()).toHaveLength(1);
-      expect(pings(s)).toHaveLength(1);
-      expect(s.errors).toEqual([]);
-    } finally {
-      await s.close();
+  it('nothing in the page starts a second app', async () => {
+    const s = await showPageA();
+    // A sandboxed frame cannot read its parent; the host answers its missing file with the app.
+    await addToPage(
+      s,
+      `<iframe id="sandboxed" sandbox="allow-scripts" src="missing.html"></iframe>`,
+    );
+    await frame(s).frameLocator('#sandboxed').locator('#root').waitFor({ state: 'attached' });
+    await s.page.waitForTimeout(1000);
+    expect(pings(s)).toHaveLength(1);
+
+    // Each is added anew: back loads the page again.
+    for (const html of [
+      `<button id="go" onclick="window.open('missing.html')">open</button>`,
+      `<a id="go" target="_blank" href="missing.html" onclick="event.stopPropagation()">tab</a>`,
+    ]) {
+      await addToPage(s, html);
+      await frame(s).locator('#go').click();
+      await headingBecomes(s, 'This page is not available');
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
     }
+    await s.page.waitForTimeout(500);
+    expect(s.context.pages()).toHaveLength(1);
+    expect(pings(s)).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+    await leave(s);
   });
 
   it('window.open is a navigation of the page, through the link rules', async () => {
-    const s = await shellPageA();
-    try {
-      const opens = (url: string) =>
-        `<button id="open" onclick="window.open('${url}')">open</button>`;
-      await addToPage(s, opens('more.html'));
-      await frame(s).locator('#open').click();
-      await headingBecomes(s, 'Next chapter');
-      expect(s.page.url()).toMatch(routeIs(pageA!.route));
-      await back(s);
-      await headingBecomes(s, 'Getting Started');
+    const s = await showPageA();
+    const opens = (url: string) =>
+      `<button id="open" onclick="window.open('${url}')">open</button>`;
+    await addToPage(s, opens('more.html'));
+    await frame(s).locator('#open').click();
+    await headingBecomes(s, 'Next chapter');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
 
-      await addToPage(s, opens('velkariv3://about'));
-      await frame(s).locator('#open').first().click();
-      await s.page.waitForURL(/\/about$/, { timeout: 5000 });
-      expect(s.context.pages()).toHaveLength(1);
-      expect(s.errors).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    await addToPage(s, opens('velkariv3://about'));
+    await frame(s).locator('#open').first().click();
+    await s.page.waitForURL(/\/about$/, { timeout: 5000 });
+    expect(s.context.pages()).toHaveLength(1);
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+    expect(s.errors).toEqual([]);
+    await leave(s);
   });
 
   it("the page's moves of the app window load in the page, where the Navigation API shows them", async () => {
-    const s = await shellPageA();
-    try {
-      await addToPage(
-        s,
-        `<button id="move-top" onclick="top.location.href = 'more.html'">top</button>`,
-      );
-      await frame(s).locator('#move-top').click();
-      await headingBecomes(s, 'Next chapter');
-      expect(s.page.url()).toMatch(routeIs(pageA!.route));
-      await back(s);
-      await headingBecomes(s, 'Getting Started');
+    const s = await showPageA();
+    await addToPage(
+      s,
+      `<button id="move-top" onclick="top.location.href = 'more.html'">top</button>`,
+    );
+    await frame(s).locator('#move-top').click();
+    await headingBecomes(s, 'Next chapter');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
 
-      await addToPage(
-        s,
-        `<iframe id="inner" srcdoc="<a id='up' target='_top' href='missing.html'>up</a>"></iframe>`,
-      );
-      await frame(s).frameLocator('#inner').locator('#up').click();
-      await headingBecomes(s, 'This page is not available');
-      expect(s.page.url()).toMatch(routeIs(pageA!.route));
-      await back(s);
-      await headingBecomes(s, 'Getting Started');
-      expect(pings(s)).toHaveLength(1);
-      expect(s.errors).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    await addToPage(
+      s,
+      `<iframe id="inner" srcdoc="<a id='up' target='_top' href='missing.html'>up</a>"></iframe>`,
+    );
+    await frame(s).frameLocator('#inner').locator('#up').click();
+    await headingBecomes(s, 'This page is not available');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+    expect(pings(s)).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+    await leave(s);
   });
 });

@@ -43,12 +43,19 @@ const navigationOf = (w: Window): Navigation | undefined =>
 
 /**
  * How far the frame has gone in its history: its own entry's position where the Navigation API
- * tells it, else the browser's joint history length, which only the frame's pushes change while
- * the page is shown.
+ * tells it, else the length of the browser's history, which the frame shares with the app's
+ * window and which only the frame's pushes change while the page is shown.
  */
-function depthOf(win: Window): number {
+interface Depth {
+  readonly depth: number;
+  readonly byLength: boolean;
+}
+
+function depthOf(win: Window): Depth {
   const nav = navigationOf(win);
-  return nav ? (nav.currentEntry?.index ?? 0) : win.history.length;
+  return nav
+    ? { depth: nav.currentEntry?.index ?? 0, byLength: false }
+    : { depth: win.history.length, byLength: true };
 }
 
 /** The address a document was loaded from, whatever its history calls made of it since. */
@@ -145,7 +152,7 @@ export class FrameDriver implements WebViewController {
   private watching: number | undefined;
   private started = false;
   /** The frame's address and history depth when the driver last looked. */
-  private seen = { url: 'about:blank', depth: 0 };
+  private seen: { url: string } & Depth = { url: 'about:blank', depth: 0, byLength: false };
 
   constructor(props: ArchiveWebViewProps) {
     this.props = { current: props };
@@ -166,7 +173,7 @@ export class FrameDriver implements WebViewController {
     if (!this.started) {
       this.started = true;
       const win = this.frame?.contentWindow;
-      if (win) this.seen = { url: 'about:blank', depth: depthOf(win) };
+      if (win) this.seen = { url: 'about:blank', ...depthOf(win) };
       this.props.current.onCreated(this);
       this.loadAsset(this.props.current.initialAsset);
     }
@@ -338,6 +345,11 @@ export class FrameDriver implements WebViewController {
     setTimeout(() => this.request(url, kind), 0);
   }
 
+  /** Whether the frame's history gained a step since the driver last looked. */
+  private grew(now: Depth): boolean {
+    return now.byLength === this.seen.byLength && now.depth > this.seen.depth;
+  }
+
   /** The shown document's window, when the driver has taken it up. */
   private acceptedWindow(): Window | undefined {
     try {
@@ -362,12 +374,12 @@ export class FrameDriver implements WebViewController {
     if (change === undefined) {
       // A step of the app window's own, not of this frame.
       if (url === this.seen.url) {
-        this.seen = { url, depth };
+        this.seen = { url, ...depth };
         return;
       }
-      change = depth > this.seen.depth ? 'push' : traversal ? 'traverse' : 'replace';
+      change = this.grew(depth) ? 'push' : traversal ? 'traverse' : 'replace';
     }
-    this.seen = { url, depth };
+    this.seen = { url, ...depth };
     const next = this.history.movedWithin(url, change);
     if (next !== undefined) this.load(next, 'move');
   }
@@ -403,12 +415,13 @@ export class FrameDriver implements WebViewController {
       // The page moved itself to a file the app lacks, and nothing decided it beforehand.
       win.stop();
       this.history.dropPending();
+      if (this.grew(depthOf(win))) this.history.strayStep();
       this.fail(loaded, 404, 'File not found');
       return;
     }
     const depth = depthOf(win);
-    const next = this.history.arrived(loaded, url, depth > this.seen.depth);
-    this.seen = { url, depth };
+    const next = this.history.arrived(loaded, url, this.grew(depth));
+    this.seen = { url, ...depth };
     this.docAccepted = true;
     this.listen(win, doc);
     if (next !== undefined) this.load(next, 'move');
@@ -479,6 +492,10 @@ export class FrameDriver implements WebViewController {
       this.props.current.onProgress(100);
       this.props.current.onLoadStop(expected.url);
       return;
+    }
+    // A push of the page's own (unseen without the Navigation API) left a step behind.
+    if (!expected && this.seen.byLength && window.history.length > this.seen.depth) {
+      this.history.strayStep();
     }
     this.history.dropPending();
     this.fail(expected?.url, -2, 'The page could not be loaded');

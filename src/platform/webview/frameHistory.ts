@@ -41,6 +41,8 @@ export class FrameHistory {
   private entries: Entry[] = [];
   private index = -1;
   private waiting: Pending | undefined;
+  /** The browser gained a step that no entry holds yet (a page's own push that failed). */
+  private unclaimedStep = false;
 
   get current(): string | undefined {
     return this.entries[this.index]?.url;
@@ -63,6 +65,14 @@ export class FrameHistory {
     const w = this.waiting;
     this.waiting = p;
     return !(w && w.kind !== 'traverse' && p.kind !== 'traverse' && w.url === p.url);
+  }
+
+  /**
+   * A page's own push reached something that is not shown (a missing file, a lost one): the
+   * browser's history has its step all the same, and the next entry (the error page) takes it.
+   */
+  strayStep(): void {
+    this.unclaimedStep = true;
   }
 
   /** The load on its way failed: nothing was shown, nothing is written. */
@@ -150,6 +160,7 @@ export class FrameHistory {
    */
   go(steps: number): HistoryMove | undefined {
     if (!this.canGo(steps) || steps === 0) return undefined;
+    this.unclaimedStep = false;
     const target = this.index + steps;
     const lo = Math.min(target, this.index) + 1;
     const hi = Math.max(target, this.index);
@@ -167,7 +178,10 @@ export class FrameHistory {
     };
   }
 
-  private write(url: string, kind: LoadKind, joint: boolean): void {
+  private write(url: string, given: LoadKind, joint: boolean): void {
+    const kind = this.unclaimedStep ? 'push' : given;
+    joint ||= this.unclaimedStep;
+    this.unclaimedStep = false;
     // A load of the shown address takes its place, as a web view's does.
     if (kind === 'replace' || (!joint && url === this.current && this.index >= 0)) {
       if (this.index >= 0) {
