@@ -240,14 +240,17 @@ describe('local-HTML pages in the browser', () => {
 const pings = (s: AppSession) =>
   s.requests.filter((r) => r.url.hostname === usageHost && r.url.pathname === '/v3/ping/');
 
+// The app window's launcher opens a new tab; record what it was asked to open.
+const recordLaunches = `if (window === window.top) {
+  window.__launched = [];
+  window.open = (url) => { window.__launched.push(String(url)); return {}; };
+}`;
+const launched = (s: AppSession) =>
+  s.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+
 describe("before the archive's images arrive", () => {
   // The frame's load event waits for every image; the rules must hold from the first tap.
   const slowImages = (path: string) => /^\/downloaded_assets\/[^/]+\/.+\.jpg$/.test(path);
-  // The app window's launcher opens a new tab; record what it was asked to open.
-  const recordLaunches = `if (window === window.top) {
-    window.__launched = [];
-    window.open = (url) => { window.__launched.push(String(url)); return {}; };
-  }`;
   const imageLoaded = (s: AppSession) =>
     frame(s)
       .locator('#page-image')
@@ -286,9 +289,7 @@ describe("before the archive's images arrive", () => {
       await expect(imageLoaded(s)).resolves.toBe(false);
       await frame(s).locator('#link-mailto').click();
       await s.page.waitForTimeout(300);
-      await expect(
-        s.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
-      ).resolves.toEqual([mailto]);
+      await expect(launched(s)).resolves.toEqual([mailto]);
       await expect(heading(s)).resolves.toBe(title);
       await frame(s).locator('#link-other-page-upper').click();
       await s.page.waitForURL(routeIs(pageB!.route), { timeout: 5000 });
@@ -743,7 +744,7 @@ const addToPage = (s: AppSession, html: string) =>
 
 describe("the page's windows", () => {
   // One app: every step below must leave it the only one, with its one usage ping.
-  const app = sharedApp();
+  const app = sharedApp(recordLaunches);
   const showPageA = async () => {
     await openPageA(app.s);
     await headingBecomes(app.s, 'Getting Started');
@@ -793,6 +794,12 @@ describe("the page's windows", () => {
     expect(s.page.url()).toMatch(routeIs(pageA!.route));
     await back(s);
     await headingBecomes(s, 'Getting Started');
+
+    await addToPage(s, opens('mailto:hello@quorvane.example'));
+    await frame(s).locator('#open').first().click();
+    await s.page.waitForTimeout(300);
+    await expect(launched(s)).resolves.toEqual(['mailto:hello@quorvane.example']);
+    await expect(heading(s)).resolves.toBe('Getting Started');
 
     await addToPage(s, opens('velkariv3://about'));
     await frame(s).locator('#open').first().click();
