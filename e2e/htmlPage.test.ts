@@ -1,9 +1,12 @@
-import type { Browser, FrameLocator } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, FrameLocator, Route } from 'playwright-core';
 
 import { HtmlPageConfig } from '../src/config/pages';
 import { createAppConfig } from '../src/generated';
 import {
   acceptAll,
+  buildTestApp,
   jsonReply,
   launchBrowser,
   openApp,
@@ -22,9 +25,12 @@ const routeIs = (route: string) => new RegExp(`${route}$`);
 const onDashboard = routeIs(config.dashboardRoute);
 
 let browser: Browser;
+let shellBuild: string;
 beforeAll(async () => {
+  // The shipped configuration without interstitials: pages open at a tap, again and again.
+  shellBuild = buildTestApp('shell', 'e2e/configs/shell.ts');
   browser = await launchBrowser();
-});
+}, 8 * 60_000);
 afterAll(async () => {
   await browser?.close();
 });
@@ -68,6 +74,42 @@ async function headingBecomes(s: AppSession, text: string) {
 }
 
 const back = (s: AppSession) => s.page.getByTestId('back-button').last().click();
+
+/**
+ * One app for a group of tests, started once, on the test build without interstitials: each
+ * test opens page A from the dashboard with `openPageA` and leaves it as it likes.
+ */
+function sharedApp(initScript?: string, prepare?: (s: AppSession) => Promise<void>) {
+  const app = {} as { s: AppSession };
+  beforeAll(async () => {
+    app.s = await openApp(browser, {
+      dir: shellBuild,
+      hosts: {
+        [usageHost]: jsonReply({ splashDelayMin: 500, splashDelayMax: 500 }),
+        [crashHost]: acceptAll,
+      },
+      initScript,
+    });
+    await prepare?.(app.s);
+    await toDashboard(app.s);
+  });
+  afterAll(async () => {
+    await app.s?.close();
+  });
+  return app;
+}
+
+async function toDashboard(s: AppSession) {
+  await s.page.goto(`${s.site.url}/`);
+  await s.page.waitForURL(onDashboard, { timeout: 10_000 });
+}
+
+/** Page A, opened from the dashboard (started again there when a test left another page). */
+async function openPageA(s: AppSession) {
+  if (!onDashboard.test(s.page.url())) await toDashboard(s);
+  await s.page.getByLabel(pageA!.title, { exact: true }).first().click();
+  await s.page.waitForURL(routeIs(pageA!.route), { timeout: 5000 });
+}
 
 describe('local-HTML pages in the browser', () => {
   it('shows the archive, follows app links to pages and files, and comes back', async () => {
@@ -168,6 +210,24 @@ describe('local-HTML pages in the browser', () => {
       await headingBecomes(s, 'Getting Started');
       await s.page.waitForTimeout(300);
       expect(s.page.url()).toMatch(routeIs(pageA!.route));
+
+      // A step the page adds within itself is the browser's to walk; the page follows it.
+      const at = () =>
+        frame(s)
+          .locator('body')
+          .evaluate(() => location.pathname.split('/').pop());
+      await frame(s)
+        .locator('body')
+        .evaluate(() => history.pushState(null, '', 'section2'));
+      // The browser's back button, which moves the frame only (no load of the app's window).
+      await s.page.evaluate(() => history.back());
+      await expect(at()).resolves.toBe('index.html');
+      await frame(s).locator('#link-relative-file').click();
+      await headingBecomes(s, 'Next chapter');
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+      await expect(at()).resolves.toBe('index.html');
+
       await s.page.goBack();
       await s.page.waitForURL(onDashboard, { timeout: 5000 });
       expect(s.errors).toEqual([]);
@@ -180,14 +240,17 @@ describe('local-HTML pages in the browser', () => {
 const pings = (s: AppSession) =>
   s.requests.filter((r) => r.url.hostname === usageHost && r.url.pathname === '/v3/ping/');
 
+// The app window's launcher opens a new tab; record what it was asked to open.
+const recordLaunches = `if (window === window.top) {
+  window.__launched = [];
+  window.open = (url) => { window.__launched.push(String(url)); return {}; };
+}`;
+const launched = (s: AppSession) =>
+  s.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+
 describe("before the archive's images arrive", () => {
   // The frame's load event waits for every image; the rules must hold from the first tap.
   const slowImages = (path: string) => /^\/downloaded_assets\/[^/]+\/.+\.jpg$/.test(path);
-  // The app window's launcher opens a new tab; record what it was asked to open.
-  const recordLaunches = `if (window === window.top) {
-    window.__launched = [];
-    window.open = (url) => { window.__launched.push(String(url)); return {}; };
-  }`;
   const imageLoaded = (s: AppSession) =>
     frame(s)
       .locator('#page-image')
@@ -226,9 +289,7 @@ describe("before the archive's images arrive", () => {
       await expect(imageLoaded(s)).resolves.toBe(false);
       await frame(s).locator('#link-mailto').click();
       await s.page.waitForTimeout(300);
-      await expect(
-        s.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
-      ).resolves.toEqual([mailto]);
+      await expect(launched(s)).resolves.toEqual([mailto]);
       await expect(heading(s)).resolves.toBe(title);
       await frame(s).locator('#link-other-page-upper').click();
       await s.page.waitForURL(routeIs(pageB!.route), { timeout: 5000 });
@@ -250,6 +311,7 @@ describe.each([
   ['decided before they happen', undefined],
   ['checked on arrival', withoutNavigationApi],
 ])("navigations the page's own scripts start, %s", (_, initScript) => {
+  const app = sharedApp(initScript);
   it.each([
     ['location.href', "location.href = 'missing.html'"],
     ['location.replace', "location.replace('missing.html')"],
@@ -262,22 +324,23 @@ describe.each([
       "var m = document.createElement('meta'); m.httpEquiv = 'refresh'; m.content = '0; url=missing.html'; document.head.append(m)",
     ],
   ])('%s to a missing file shows the error page', async (_, script) => {
-    const s = await onPageA({ initScript });
-    try {
-      const body = frame(s).locator('body');
-      await expect(body.evaluate(() => typeof window.navigation)).resolves.toBe(
-        initScript ? 'undefined' : 'object',
-      );
-      await body.evaluate((_b, js) => void setTimeout(js, 0), script);
-      await headingBecomes(s, 'This page is not available');
-      await s.page.waitForTimeout(500);
-      expect(pings(s)).toHaveLength(1);
-      await back(s);
-      await headingBecomes(s, 'Getting Started');
-      expect(s.page.url()).toMatch(routeIs(pageA!.route));
-    } finally {
-      await s.close();
-    }
+    const s = app.s;
+    await openPageA(s);
+    await headingBecomes(s, 'Getting Started');
+    const body = frame(s).locator('body');
+    await expect(body.evaluate(() => typeof window.navigation)).resolves.toBe(
+      initScript ? 'undefined' : 'object',
+    );
+    await body.evaluate((_b, js) => void setTimeout(js, 0), script);
+    await headingBecomes(s, 'This page is not available');
+    await s.page.waitForTimeout(500);
+    expect(pings(s)).toHaveLength(1);
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await s.page.waitForURL(onDashboard, { timeout: 5000 });
+    expect(s.errors).toEqual([]);
   });
 });
 
@@ -334,6 +397,19 @@ describe('the frame', () => {
       await expect(readsOver(500)).resolves.toBe(0);
       await back(s);
       await headingBecomes(s, 'Getting Started');
+
+      // A file the network loses shows the app's error page, and then the frame rests again.
+      const lost = `/downloaded_assets${pageB!.route}/index.html`;
+      await s.context.route(
+        (url) => url.pathname === lost,
+        (route) => route.abort('internetdisconnected'),
+      );
+      await frame(s)
+        .locator('body')
+        .evaluate((_b, href) => void setTimeout(() => (location.href = href), 0), lost);
+      await headingBecomes(s, 'This page is not available');
+      await s.page.waitForTimeout(300);
+      await expect(readsOver(500)).resolves.toBe(0);
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();
@@ -399,5 +475,365 @@ describe("the page's own handlers", () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+// The Navigation API hidden from the app and its frames, as in browsers that lack it: the
+// driver then reads each move from the frame as it arrives.
+const hideNavigationApi = `Object.defineProperty(window, 'navigation', { value: undefined });`;
+
+const archiveOf = (p: HtmlPageConfig) => `/downloaded_assets${p.route}/`;
+
+/** A frame address as the table names it: a file of page A's archive, of page B's, the error page. */
+function named(url: string): string {
+  const u = new URL(url);
+  const path = u.pathname + u.search + u.hash;
+  if (u.pathname.endsWith('/frontkit_sys_velkari_error_page.html')) return 'error page';
+  if (u.protocol === 'data:' || u.protocol === 'blob:') return `a ${u.protocol} address`;
+  if (path.startsWith(archiveOf(pageA!))) return path.slice(archiveOf(pageA!).length);
+  if (path.startsWith(archiveOf(pageB!))) return `B/${path.slice(archiveOf(pageB!).length)}`;
+  return url;
+}
+
+/** The file an address asks for, named as `named` does. */
+const fileOf = (url: string) => named(url.replace(/[?#].*$/, ''));
+
+/** What the page shows: the frame's address, its heading, and whether it is scrolled down. */
+async function shown(s: AppSession): Promise<string> {
+  const frames = s.page.locator('[data-testid="archive-frame"]:visible');
+  if ((await frames.count()) === 0) {
+    // The address must have left too.
+    const at = s.page.url();
+    return onDashboard.test(at) ? 'left' : `no page, at ${new URL(at).pathname}`;
+  }
+  try {
+    const [url, text] = await frame(s)
+      .locator('body')
+      .evaluate(
+        () =>
+          [
+            location.href,
+            (document.querySelector('#page-heading, #error-title')?.textContent ?? '') +
+              (scrollY > 100 ? ' (scrolled)' : ''),
+          ] as const,
+        undefined,
+        { timeout: 500 },
+      );
+    return `${named(url)} · ${text}`;
+  } catch {
+    return 'nothing readable';
+  }
+}
+
+/** Waits until the page shows `expected`; answers what it showed last. */
+async function showsSoon(s: AppSession, expected: string, timeoutMs = 3000): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  let last = await shown(s);
+  while (last !== expected && Date.now() < end) {
+    await s.page.waitForTimeout(50);
+    last = await shown(s);
+  }
+  return last;
+}
+
+const fixture = (name: string) =>
+  readFileSync(join(__dirname, 'archives', 'navigation', name), 'utf8');
+
+interface NavigationRow {
+  /** Files of the archives (as `named` writes them) served from the test archive. */
+  readonly serve?: Record<string, string>;
+  /** Files answered only after this many milliseconds. */
+  readonly slow?: Record<string, number>;
+  /** Files never answered, and files the network loses. */
+  readonly held?: readonly string[];
+  readonly lost?: readonly string[];
+  /** What the page shows first, before `act`. */
+  readonly first?: string;
+  readonly act: (f: FrameLocator, s: AppSession) => Promise<void>;
+  /** What is shown after `act`, then after each press of back, one press each. */
+  readonly walk: readonly string[];
+  /** Documents fetched, by file. */
+  readonly fetched: Record<string, number>;
+}
+
+const START = 'index.html · Start';
+const NEXT = 'more.html · Next';
+const ERROR = 'error page · This page is not available';
+const tap = (id: string) => (f: FrameLocator) => f.locator(id).click();
+
+const navigationKinds: [string, NavigationRow][] = [
+  [
+    'a link',
+    {
+      act: tap('#to-next'),
+      walk: [NEXT, START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a double tap on a link',
+    {
+      slow: { 'more.html': 300 },
+      act: (f) => f.locator('#to-next').dblclick(),
+      walk: [NEXT, START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a tap on a slow file, then another',
+    {
+      held: ['B/extras/details.html'],
+      act: async (f, s) => {
+        await f.locator('#to-slow').click();
+        await s.page.waitForTimeout(300);
+        await f.locator('#to-next').click();
+      },
+      walk: [NEXT, START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1, 'B/extras/details.html': 1 },
+    },
+  ],
+  [
+    'a link to a missing file',
+    {
+      act: tap('#to-missing'),
+      walk: [ERROR, START, 'left'],
+      fetched: { 'index.html': 2, 'error page': 1 },
+    },
+  ],
+  [
+    'a meta refresh that forwards the first file',
+    {
+      serve: { 'index.html': 'forward.html' },
+      first: NEXT,
+      act: async () => {},
+      walk: [NEXT, 'left'],
+      fetched: { 'index.html': 1, 'more.html': 1 },
+    },
+  ],
+  [
+    'location.replace',
+    {
+      act: tap('#replace'),
+      walk: [NEXT, 'left'],
+      fetched: { 'index.html': 1, 'more.html': 1 },
+    },
+  ],
+  [
+    'pushState',
+    {
+      act: tap('#push'),
+      walk: ['section2 · Start: section 2', START, 'left'],
+      fetched: { 'index.html': 1 },
+    },
+  ],
+  [
+    'replaceState after load',
+    {
+      serve: { 'more.html': 'tidy.html' },
+      act: async (f, s) => {
+        await f.locator('#to-tidy').click();
+        await s.page.waitForTimeout(1000);
+      },
+      walk: ['more.html · Tidy', START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  [
+    'a fragment link',
+    {
+      act: tap('#to-part-2'),
+      walk: ['index.html#part-2 · Start (scrolled)', START, 'left'],
+      fetched: { 'index.html': 1 },
+    },
+  ],
+  [
+    'a form whose button has a formaction',
+    {
+      act: tap('#form-next'),
+      walk: ['more.html?q=notes&go=1 · Next', START, 'left'],
+      fetched: { 'index.html': 2, 'more.html': 1 },
+    },
+  ],
+  ...(['data', 'blob'] as const).map((scheme): [string, NavigationRow] => [
+    `a ${scheme}: link`,
+    {
+      act: tap(`#to-${scheme}`),
+      walk: [`a ${scheme}: address · ${scheme === 'data' ? 'Inline' : 'Made here'}`, START, 'left'],
+      fetched: { 'index.html': 2 },
+    },
+  ]),
+  [
+    'an about:blank link',
+    {
+      act: tap('#to-blank'),
+      walk: ['about:blank · ', START, 'left'],
+      fetched: { 'index.html': 2 },
+    },
+  ],
+  [
+    'a file the network loses',
+    {
+      lost: ['B/index.html'],
+      act: tap('#to-offline'),
+      walk: [ERROR, START, 'left'],
+      fetched: { 'index.html': 2, 'error page': 1, 'B/index.html': 1 },
+    },
+  ],
+];
+
+describe.each([
+  ['with the Navigation API', undefined],
+  ['without the Navigation API', hideNavigationApi],
+])('the history back walks, as a phone web view keeps it, %s', (_, initScript) => {
+  let row: NavigationRow | undefined;
+  const fetched: Record<string, number> = {};
+
+  const serve = async (route: Route) => {
+    const name = fileOf(route.request().url());
+    const file =
+      row?.serve?.[name] ?? { 'index.html': 'start.html', 'more.html': 'next.html' }[name];
+    if (row?.held?.includes(name)) return;
+    if (row?.lost?.includes(name)) return route.abort('internetdisconnected');
+    if (!file) return route.fallback();
+    const wait = row?.slow?.[name];
+    if (wait) await new Promise((r) => setTimeout(r, wait));
+    await route.fulfill({ contentType: 'text/html; charset=utf-8', body: fixture(file) });
+  };
+
+  const app = sharedApp(initScript, async (s) => {
+    await s.context.route((url) => url.pathname.startsWith('/downloaded_assets/'), serve);
+    s.context.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.resourceType() !== 'document' || url.origin !== s.site.url || url.pathname === '/') {
+        return;
+      }
+      const name = fileOf(r.url());
+      fetched[name] = (fetched[name] ?? 0) + 1;
+    });
+  });
+
+  it.each(navigationKinds)('%s', async (name, r) => {
+    const s = app.s;
+    row = r;
+    for (const k of Object.keys(fetched)) delete fetched[k];
+    await openPageA(s);
+    await expect(showsSoon(s, r.first ?? START)).resolves.toBe(r.first ?? START);
+    await r.act(frame(s), s);
+    const walk = [await showsSoon(s, r.walk[0]!)];
+    await s.screenshot(`html-history-${initScript ? 'plain' : 'api'}-${name.replace(/\W+/g, '-')}`);
+    for (const expected of r.walk.slice(1)) {
+      const button = s.page.getByTestId('back-button').last();
+      if (!(await button.isVisible())) {
+        walk.push('no back button');
+        break;
+      }
+      await button.click();
+      walk.push(await showsSoon(s, expected));
+    }
+    expect(walk).toEqual(r.walk);
+    expect(fetched).toEqual(r.fetched);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+/** Adds markup to the page shown in the frame. */
+const addToPage = (s: AppSession, html: string) =>
+  frame(s)
+    .locator('main')
+    .evaluate((main, h) => main.insertAdjacentHTML('afterbegin', h), html);
+
+describe("the page's windows", () => {
+  // One app: every step below must leave it the only one, with its one usage ping.
+  const app = sharedApp(recordLaunches);
+  const showPageA = async () => {
+    await openPageA(app.s);
+    await headingBecomes(app.s, 'Getting Started');
+    return app.s;
+  };
+  const leave = async (s: AppSession) => {
+    await back(s);
+    await s.page.waitForURL(onDashboard, { timeout: 5000 });
+  };
+
+  it('nothing in the page starts a second app', async () => {
+    const s = await showPageA();
+    // A sandboxed frame cannot read its parent; the host answers its missing file with the app.
+    await addToPage(
+      s,
+      `<iframe id="sandboxed" sandbox="allow-scripts" src="missing.html"></iframe>`,
+    );
+    await frame(s).frameLocator('#sandboxed').locator('#root').waitFor({ state: 'attached' });
+    await s.page.waitForTimeout(1000);
+    expect(pings(s)).toHaveLength(1);
+
+    // Each is added anew: back loads the page again.
+    for (const html of [
+      `<button id="go" onclick="window.open('missing.html')">open</button>`,
+      `<a id="go" target="_blank" href="missing.html" onclick="event.stopPropagation()">tab</a>`,
+    ]) {
+      await addToPage(s, html);
+      await frame(s).locator('#go').click();
+      await headingBecomes(s, 'This page is not available');
+      await back(s);
+      await headingBecomes(s, 'Getting Started');
+    }
+    await s.page.waitForTimeout(500);
+    expect(s.context.pages()).toHaveLength(1);
+    expect(pings(s)).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+    await leave(s);
+  });
+
+  it('window.open is a navigation of the page, through the link rules', async () => {
+    const s = await showPageA();
+    const opens = (url: string) =>
+      `<button id="open" onclick="window.open('${url}')">open</button>`;
+    await addToPage(s, opens('more.html'));
+    await frame(s).locator('#open').click();
+    await headingBecomes(s, 'Next chapter');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+
+    await addToPage(s, opens('mailto:hello@quorvane.example'));
+    await frame(s).locator('#open').first().click();
+    await s.page.waitForTimeout(300);
+    await expect(launched(s)).resolves.toEqual(['mailto:hello@quorvane.example']);
+    await expect(heading(s)).resolves.toBe('Getting Started');
+
+    await addToPage(s, opens('velkariv3://about'));
+    await frame(s).locator('#open').first().click();
+    await s.page.waitForURL(/\/about$/, { timeout: 5000 });
+    expect(s.context.pages()).toHaveLength(1);
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+    expect(s.errors).toEqual([]);
+    await leave(s);
+  });
+
+  it("the page's moves of the app window load in the page, where the Navigation API shows them", async () => {
+    const s = await showPageA();
+    await addToPage(
+      s,
+      `<button id="move-top" onclick="top.location.href = 'more.html'">top</button>`,
+    );
+    await frame(s).locator('#move-top').click();
+    await headingBecomes(s, 'Next chapter');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+
+    await addToPage(
+      s,
+      `<iframe id="inner" srcdoc="<a id='up' target='_top' href='missing.html'>up</a>"></iframe>`,
+    );
+    await frame(s).frameLocator('#inner').locator('#up').click();
+    await headingBecomes(s, 'This page is not available');
+    expect(s.page.url()).toMatch(routeIs(pageA!.route));
+    await back(s);
+    await headingBecomes(s, 'Getting Started');
+    expect(pings(s)).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+    await leave(s);
   });
 });

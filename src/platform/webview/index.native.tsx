@@ -127,6 +127,10 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
 
   useEffect(() => latest.current.onCreated(controller), [controller]);
 
+  // Every request goes to the rules, a frame's inside the page as well. The archive check is
+  // the main frame's: a frame's missing file fails inside that frame and the page stays. iOS
+  // tells which frame asks; Android's request has no frame flag (the library marks each as the
+  // main frame's), so there a frame's request for a missing file shows the error page instead.
   const onShouldStart = (req: ShouldStartLoadRequest): boolean => {
     if (latest.current.onNavigationRequest(req.url) === 0) return false;
     const path = assetPathOf(req.url, base);
@@ -187,7 +191,7 @@ export function ArchiveWebView(props: ArchiveWebViewProps) {
       {...ARCHIVE_WEB_VIEW_SETTINGS}
       allowingReadAccessToURL={base}
       injectedJavaScriptBeforeContentLoaded={LINK_CAPTURE_SCRIPT}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onShouldStartLoadWithRequest={onShouldStart}
       onMessage={onMessage}
       onLoadProgress={(e) => latest.current.onProgress(Math.round(e.nativeEvent.progress * 100))}

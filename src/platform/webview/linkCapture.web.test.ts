@@ -1,15 +1,20 @@
 import { LINK_CAPTURE_SCRIPT, capturedLink } from './linkCapture';
 
-/** A page of its own, with the capture script run before the page's scripts, as the web view does. */
-function pageWithCapture(html: string) {
-  const frame = document.createElement('iframe');
-  document.body.append(frame);
-  const win = frame.contentWindow as Window & typeof globalThis & { ReactNativeWebView: object };
+type PageWindow = Window &
+  typeof globalThis & { ReactNativeWebView?: { postMessage(m: string): void } };
+
+const posted: string[] = [];
+/** The web view's main page is this test's window, with the app's channel as the web view gives it. */
+const main = window as PageWindow;
+main.ReactNativeWebView = { postMessage: (m: string) => posted.push(capturedLink(m) ?? m) };
+
+/** Runs the capture script in `win` before the page's scripts, as the web view does. */
+function pageWithCapture(win: PageWindow, html: string) {
   const doc = win.document;
   doc.body.innerHTML = html;
-  const posted: string[] = [];
-  win.ReactNativeWebView = { postMessage: (m: string) => posted.push(capturedLink(m) ?? m) };
   win.eval(LINK_CAPTURE_SCRIPT);
+  const errors: string[] = [];
+  win.addEventListener('error', (e) => errors.push(e.message));
   /** Clicks the element; answers whether the web view would still follow the link itself. */
   const click = (id: string) => {
     let followed = false;
@@ -24,10 +29,20 @@ function pageWithCapture(html: string) {
     win.removeEventListener('click', last);
     return followed;
   };
-  return { posted, click, doc };
+  return { click, doc, errors };
 }
 
-afterEach(() => document.body.replaceChildren());
+/** A frame inside the main page: no channel to the app there. */
+function subFrame(): PageWindow {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  return frame.contentWindow as PageWindow;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  posted.length = 0;
+});
 
 describe('the phone link capture script', () => {
   it.each([
@@ -37,22 +52,29 @@ describe('the phone link capture script', () => {
     ['relative file', 'more.html', [], true],
     ['javascript: link', 'javascript:void document.title', [], true],
     ['javascript: link in capitals', 'JavaScript:void 0', [], true],
-  ])('%s %s: posts %j, the web view follows it: %s', (_, href, posted, followed) => {
-    const page = pageWithCapture(`<a id="a" href="${href}"><span id="inner">x</span></a>`);
+  ])('%s %s: posts %j, the web view follows it: %s', (_, href, sent, followed) => {
+    const page = pageWithCapture(main, `<a id="a" href="${href}"><span id="inner">x</span></a>`);
     expect(page.click('inner')).toBe(followed);
-    expect(page.posted).toEqual(posted);
+    expect(posted).toEqual(sent);
   });
 
   it("runs after the page's own handlers and leaves a click they prevented", () => {
-    const page = pageWithCapture(`<a id="a" href="velkariv3://about">About</a>`);
+    const page = pageWithCapture(main, `<a id="a" href="velkariv3://about">About</a>`);
     const seen: string[] = [];
     const a = page.doc.getElementById('a')!;
     a.addEventListener('click', (e) => {
-      seen.push(`page handler, posted so far: ${page.posted.length}`);
+      seen.push(`page handler, posted so far: ${posted.length}`);
       e.preventDefault();
     });
     expect(page.click('a')).toBe(false);
     expect(seen).toEqual(['page handler, posted so far: 0']);
-    expect(page.posted).toEqual([]);
+    expect(posted).toEqual([]);
+  });
+
+  it('in a frame inside the page leaves an app link to the web view, without an error', () => {
+    const page = pageWithCapture(subFrame(), `<a id="a" href="velkariV3://page_b">B</a>`);
+    expect(page.click('a')).toBe(true);
+    expect(page.errors).toEqual([]);
+    expect(posted).toEqual([]);
   });
 });
