@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { main } from './src/config/entry';
-import { createAppConfig, LAUNCH_SCREEN_COLOR, SPLASH_IMAGE } from './src/generated';
+import { createAppConfig } from './src/generated';
+// The launch screen is the shipped one in every build, test configurations included: the native
+// projects and the browser's index.html draw it before any configuration is read.
+import { LAUNCH_SCREEN_COLOR, SPLASH_IMAGE } from './src/generated/quorvane';
 import { launchScreen } from './src/shell/root/launchScreen';
 import { RootGate } from './src/shell/root/rootMount';
 

@@ -1,1 +1,1 @@
-export { createAppConfig, LAUNCH_SCREEN_COLOR, SPLASH_IMAGE } from './quorvane';
+export { createAppConfig } from './quorvane';
