@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/config/entry';
+import { main } from './src/startup/entry';
 import { createAppConfig } from './src/generated';
 // The launch screen is the shipped one in every build, test configurations included: the native
 // projects and the browser's index.html draw it before any configuration is read.

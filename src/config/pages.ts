@@ -1,5 +1,5 @@
 import { hashList, valueEquals, type ValueObject } from '../core/equality';
-import type { AssetImage } from './records';
+import type { AssetImage } from './assetImage';
 import type { Argb, TextStyle, Theme } from './theme';
 
 export interface IconGlyph {

@@ -1,10 +1,8 @@
+import type { AssetImage } from './assetImage';
 import type { DrawerConfig, RouteEntry } from './pages';
 import type { Argb, Theme } from './theme';
 
-/** An asset image by its path inside the app's shipped files ("downloaded_assets/..."). */
-export interface AssetImage {
-  readonly assetPath: string;
-}
+export type { AssetImage } from './assetImage';
 
 export class UsageReportConfig {
   // Held in a private field so that printing or serialising the record never shows it.

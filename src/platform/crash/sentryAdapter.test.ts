@@ -1,7 +1,7 @@
 // The before-send hook behind a real SDK client, so its hint is the one the SDK builds.
 import { Scope, ServerRuntimeClient, type Envelope, type Event } from '@sentry/core';
 
-import { addActivityTag } from '../../config/main';
+import { addActivityTag } from '../../startup/main';
 import { sdkOptions } from './sentryAdapter';
 
 function clientWithHook() {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readAnalyticsEnabled, resetAnalyticsGateForTests } from '../../config/analyticsGate';
+import { readAnalyticsEnabled, resetAnalyticsGateForTests } from '../../startup/analyticsGate';
 import { AsyncStoragePreferences } from './asyncStoragePreferences';
 
 const KEY = 'FIREBASE_ANALYTICS_ENABLED';

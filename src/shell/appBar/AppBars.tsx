@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarActionContext, PageConfig } from '../../config/pages';
 import { cssColor, type Theme } from '../../config/theme';
 import { useDrawerControl } from '../drawer/drawerControl';
-import type { ShellSearch } from '../pageShell/shellSearch';
+import type { ShellSearch } from '../search/shellSearch';
 import { useAppNavigator } from '../root/scopes';
 import {
   appBarActionsFor,

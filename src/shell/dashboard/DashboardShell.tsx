@@ -13,7 +13,7 @@ import type { Theme } from '../../config/theme';
 import { CollapsibleAppBar } from '../appBar/AppBars';
 import { CrossFade } from '../pageShell/CrossFade';
 import { ShellFrame } from '../pageShell/PageShell';
-import { useShellSearch } from '../pageShell/shellSearch';
+import { useShellSearch } from '../search/shellSearch';
 import { shellTheme } from '../pageShell/themeScope';
 import { useAppConfig } from '../root/scopes';
 import { DashboardScrollModel, DashboardScrollScope } from '../search/dashboardRows';

@@ -11,7 +11,7 @@ import { HolderScopeContext, storeListingHolder } from '../root/holderScope';
 import { useAppConfig } from '../root/scopes';
 import { CrossFade } from './CrossFade';
 import { buildImageBoxDecoration, ImageBox } from './imageBox';
-import { useShellSearch } from './shellSearch';
+import { useShellSearch } from '../search/shellSearch';
 import { shellTheme, ThemeScope } from './themeScope';
 
 /**

@@ -3,4 +3,4 @@ export { ProductLoadErrorPanel } from './ProductLoadErrorPanel';
 export { buildImageBoxDecoration, ImageBox, type ImageBoxDecoration } from './imageBox';
 export { CrossFade, CROSS_FADE_MS } from './CrossFade';
 export { shellTheme, ThemeScope, useTheme } from './themeScope';
-export { useShellSearch, type ShellSearch } from './shellSearch';
+export { useShellSearch, type ShellSearch } from '../search/shellSearch';

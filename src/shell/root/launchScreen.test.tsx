@@ -2,7 +2,7 @@
 // splash-screen library's own JS with only its native module stubbed.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { StartDeps } from '../../config/main';
+import type { StartDeps } from '../../startup/main';
 import { shellTestApp, TEST_SPLASH } from '../../../test-support/shellConfig';
 
 const mockSplashNative = { calls: [] as string[] };
@@ -10,7 +10,7 @@ const mockSplashNative = { calls: [] as string[] };
 type Modules = {
   launch: typeof import('./launchScreen');
   gate: typeof import('./rootMount');
-  main: typeof import('../../config/main');
+  main: typeof import('../../startup/main');
 };
 let m: Modules;
 
@@ -27,7 +27,7 @@ beforeAll(() => {
   m = {
     launch: require('./launchScreen'),
     gate: require('./rootMount'),
-    main: require('../../config/main'),
+    main: require('../../startup/main'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

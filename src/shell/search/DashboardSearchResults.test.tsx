@@ -5,7 +5,7 @@ import { HtmlPageRouteEntry } from '../../config/pages';
 import { AppConfig } from '../../config/records';
 import { shellTestApp } from '../../../test-support/shellConfig';
 import { AppRoot } from '../root/AppRoot';
-import { taggedPage } from './searchFixtures';
+import { taggedPage } from '../../../test-support/searchFixtures';
 import { SearchResultTile } from './SearchResultTile';
 
 // The result rows, counted as they are drawn.

@@ -12,7 +12,7 @@ import { Pressable } from 'react-native';
 import { AppConfigScope } from '../root/scopes';
 import { PageOpener, resetPageOpenerForTests } from '../pageOpener';
 import { SearchBar } from './SearchBar';
-import { configWith, productPage, taggedPage } from './searchFixtures';
+import { configWith, productPage, taggedPage } from '../../../test-support/searchFixtures';
 import { SearchScopes, useSearchModeModel, useSearchResultsModel } from './scopes';
 import { OpenSearchEvent } from './searchMode';
 import { SearchResult, SearchResultsModel, type SearchIndex } from './searchResults';

@@ -2,7 +2,7 @@ import { ProductPageConfig, SearchType, type PageConfig } from '../../config/pag
 import { PageOpener, type PageOpenInterceptor } from '../pageOpener';
 import { openSearchResult, PRODUCT_ROUTE } from './openSearchResult';
 import { resultTileTitle } from './resultTitle';
-import { productPage, taggedPage } from './searchFixtures';
+import { productPage, taggedPage } from '../../../test-support/searchFixtures';
 import { SearchResult } from './searchResults';
 
 function setup() {

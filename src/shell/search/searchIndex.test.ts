@@ -1,6 +1,6 @@
 import type { ProductPageConfig } from '../../config/pages';
 import { ConfigSearchIndex, NoAppConfigError } from './searchIndex';
-import { configWith, productPage, taggedPage } from './searchFixtures';
+import { configWith, productPage, taggedPage } from '../../../test-support/searchFixtures';
 
 const todayNews = taggedPage('/today', ['news', 'today'], { title: 'Today' });
 const dailyNews = taggedPage('/daily', ['daily news'], { title: 'Daily' });

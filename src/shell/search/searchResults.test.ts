@@ -1,4 +1,4 @@
-import { configWith, taggedPage } from './searchFixtures';
+import { configWith, taggedPage } from '../../../test-support/searchFixtures';
 import { ConfigSearchIndex } from './searchIndex';
 import {
   SearchErrorState,

@@ -1,23 +1,32 @@
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import type { PageConfig } from '../../config/pages';
 import { runDetached } from '../../core/errors';
 import { useStore } from '../../core/useStore';
-import type { ShellSearch } from '../pageShell/shellSearch';
 import { AppConfigScope } from '../root/scopes';
 import { SearchModelsProvider, useSearchModels } from './scopes';
 import { SearchBar } from './SearchBar';
 import { OpenSearchEvent } from './searchMode';
 import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
 
+/** What a shell and its app bar take from the search machinery of one page. */
+export interface ShellSearch {
+  /** True while the results model holds results, is loading or failed (not idle). */
+  readonly resultsShown: boolean;
+  /** The results view the body cross-fades into; null when the page has none. */
+  readonly resultsView: ReactNode;
+  /** The search bar laid over the toolbar; null when the page has none. */
+  readonly searchBar: (height: number) => ReactNode;
+  /** Opens search mode (the Search action and its menu entry). */
+  openSearch(): void;
+}
+
 /**
- * The search of one shell: it owns the page's results model and its search mode for as long
- * as the shell is mounted, and hands out the results view and the search bar wired to them.
+ * The search of one shell: it owns the page's results model (and, on the dashboard, the
+ * search-mode model) for as long as the shell is mounted, and hands out the results view and
+ * the search bar wired to them.
  */
-export function useShellSearchMachinery(
-  page: PageConfig,
-  where: 'page' | 'dashboard',
-): ShellSearch {
+export function useShellSearch(page: PageConfig, where: 'page' | 'dashboard'): ShellSearch {
   const config = useContext(AppConfigScope);
   const { results, mode } = useSearchModels();
   const state = useStore(results);

@@ -6,7 +6,7 @@ import {
 } from '../../../test-support/fakeStorefront';
 import { shopTestConfig } from '../../../test-support/shopConfig';
 import { copyOf, scarf, type JsonNode } from '../../../test-support/shopFixtures';
-import { makeCapture } from '../../config/main';
+import { makeCapture } from '../../startup/main';
 import { setErrorSink } from '../../core/errors';
 import type { CrashReporter } from '../../platform/crash/types';
 import { initShopState } from '../shopState';

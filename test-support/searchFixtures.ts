@@ -6,9 +6,9 @@ import {
   type PageConfig,
   type PageConfigFields,
   type RouteEntry,
-} from '../../config/pages';
-import { AppConfig } from '../../config/records';
-import { htmlPage, pageFields, shellTestApp } from '../../../test-support/shellConfig';
+} from '../src/config/pages';
+import { AppConfig } from '../src/config/records';
+import { htmlPage, pageFields, shellTestApp } from './shellConfig';
 
 export function taggedPage(
   route: string,

@@ -2,7 +2,7 @@ import { LogBox } from 'react-native';
 
 import { logAnalyticsInitFailure, registerAnalyticsGate, startAnalytics } from './analyticsGate';
 import { runGuardedStart } from './main';
-import type { AppConfig } from './records';
+import type { AppConfig } from '../config/records';
 import { startServices } from './startServices';
 import { prepareAppStart } from '../platform/appStart';
 import { crashReporter } from '../platform/crash';

@@ -1,7 +1,7 @@
 import { reportError, setErrorSink } from '../core/errors';
 import type { CrashEvent, CrashHint, CrashReporter } from '../platform/crash/types';
 import type { InstallGlobalErrorHandlers } from '../platform/globalErrors/types';
-import type { AppConfig } from './records';
+import type { AppConfig } from '../config/records';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

@@ -16,7 +16,7 @@ import {
   resetAnalyticsGateForTests,
 } from './analyticsGate';
 import { appRunner, type StartDeps } from './main';
-import { AppConfig, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './records';
+import { AppConfig, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/records';
 import { startServices, type StartServicesDeps } from './startServices';
 
 const base = createAppConfig();

@@ -15,7 +15,7 @@ import type { DeviceInfoService } from '../platform/device/types';
 import type { TrackingService } from '../platform/tracking/types';
 import { getPageOpener, type PageOpener } from '../shell/pageOpener';
 import { setSplashDelaySource, type SplashDelaySource } from '../shell/splash/splashDelaySource';
-import { type AppConfig, type AdUnit, setAdNetworkInitializer } from './records';
+import { type AppConfig, type AdUnit, setAdNetworkInitializer } from '../config/records';
 
 /** The oldest Android API level that shows ads. */
 export const MIN_ADS_API_LEVEL = 20;

@@ -1,4 +1,4 @@
-import type { PageConfig } from './pages';
+import type { PageConfig } from '../config/pages';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { getPageOpener, type PageOpenInterceptor } from '../shell/pageOpener';
 
