@@ -641,8 +641,8 @@ const navigationKinds: [string, NavigationRow][] = [
   [
     'a fragment link',
     {
-      act: tap('#to-part-2'),
-      walk: ['index.html#part-2 · Start (scrolled)', START, 'left'],
+      act: tap('#to-section-2'),
+      walk: ['index.html#section-2 · Start (scrolled)', START, 'left'],
       fetched: { 'index.html': 1 },
     },
   ],

@@ -43,15 +43,15 @@ describe('the frame history', () => {
 
   it("follows the browser's own back and forward over steps within a document", () => {
     const h = loaded('a');
-    h.movedWithin('a#part-2', 'push');
-    h.movedWithin('a#part-3', 'push');
-    h.movedWithin('a#part-2', 'traverse');
-    expect(h.snapshot()).toEqual({ urls: ['a', 'a#part-2', 'a#part-3'], index: 1 });
-    h.movedWithin('a#part-3', 'traverse');
-    expect(h.current).toBe('a#part-3');
+    h.movedWithin('a#section-2', 'push');
+    h.movedWithin('a#section-3', 'push');
+    h.movedWithin('a#section-2', 'traverse');
+    expect(h.snapshot()).toEqual({ urls: ['a', 'a#section-2', 'a#section-3'], index: 1 });
+    h.movedWithin('a#section-3', 'traverse');
+    expect(h.current).toBe('a#section-3');
     // A traversal to an address it does not know: the page changed it on the way.
     h.movedWithin('a?x', 'traverse');
-    expect(h.snapshot()).toEqual({ urls: ['a', 'a#part-2', 'a?x'], index: 2 });
+    expect(h.snapshot()).toEqual({ urls: ['a', 'a#section-2', 'a?x'], index: 2 });
   });
 
   it.each([
