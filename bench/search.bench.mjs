@@ -45,8 +45,8 @@ function compile(entry) {
     for (const m of js.matchAll(/require\("(\.{1,2}\/[^"]+)"\)/g)) {
       const base = resolve(dirname(file), m[1]);
       const found = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(existsSync);
-      // Lazily required platform modules never load here.
-      if (found && !found.includes(`${join('src', 'platform')}`)) queue.push(found);
+      // Platform services compile as their browser files; those required lazily never load here.
+      if (found) queue.push(found);
     }
   }
   return join(out, relative(root, resolve(root, entry))).replace(/\.tsx?$/, '.js');
