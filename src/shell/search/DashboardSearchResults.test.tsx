@@ -30,13 +30,25 @@ function manyPagesApp() {
   });
 }
 
-/** Lets a query run and the views draw as they would on their own, outside `act`. */
-async function settle() {
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Lets a query run and the views draw as they would on their own, outside `act`: until `ready`
+ * holds (a busy machine may take a while), then until no row has been drawn for a moment, so
+ * a second drawing of the same query would be counted too.
+ */
+async function settle(ready: () => boolean) {
   const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
   actEnv.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await new Promise((r) => setTimeout(r, 50));
+    const deadline = Date.now() + 10_000;
+    while (!ready() && Date.now() < deadline) await sleep(10);
+    let calls: number;
+    do {
+      calls = tile.mock.calls.length;
+      await sleep(50);
+    } while (tile.mock.calls.length !== calls);
   } finally {
     actEnv.IS_REACT_ACT_ENVIRONMENT = was;
   }
@@ -51,9 +63,11 @@ function topOf(el: ReturnType<typeof screen.getByText> | null): unknown {
   return undefined;
 }
 
-async function typeQuery(text: string) {
+const firstRowShown = () => screen.queryByText('Found 0') !== null;
+
+async function typeQuery(text: string, ready = firstRowShown) {
   fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
-  await settle();
+  await settle(ready);
 }
 
 afterEach(() => {
@@ -69,7 +83,7 @@ describe('the dashboard results over 1,000 found pages', () => {
     expect(screen.getByText('Found 0')).toBeTruthy();
     tile.mockClear();
 
-    await typeQuery('pages');
+    await typeQuery('pages', () => tile.mock.calls.length > 0);
     const drawn = drawnTitles();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThanOrEqual(nearScreen());
