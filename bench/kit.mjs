@@ -1,8 +1,23 @@
-// What the benchmarks share: a static server for an export, Debian's chromium, the median.
+// What the benchmarks share: a web export, a static server for it, Debian's chromium, the median.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Exports the app for the browser into `out`, with a test configuration when one is named. */
+export function exportWeb(out, config) {
+  const args = [join(root, 'scripts', 'build-web.mjs'), ...(config ? ['--config', config] : [])];
+  const r = spawnSync(process.execPath, [...args, '--out', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 10 * 60_000,
+  });
+  if (r.status !== 0) throw new Error(`web export ${config ? `with ${config} ` : ''}failed`);
+  return out;
+}
 
 const TYPES = {
   '.html': 'text/html',

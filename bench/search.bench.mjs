@@ -9,13 +9,12 @@
 // keydown on the dashboard's search field to the next painted frame, for a query that matches
 // every second page and one that matches none (median of several keystrokes each, and their
 // ratio; target <= 1.5: a keystroke costs about the same however many pages it finds).
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromiumPath, median, serve } from './kit.mjs';
+import { chromiumPath, exportWeb, median, serve } from './kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.bench', 'search-build');
@@ -183,22 +182,8 @@ const MANY = 'guide';
 const NONE = 'zzzzz';
 const KEYSTROKES = 15;
 
-function buildTagged(n) {
-  const dir = join(root, '.bench', `search-tagged-${n}`);
-  const r = spawnSync(
-    process.execPath,
-    [
-      join(root, 'scripts', 'build-web.mjs'),
-      '--config',
-      `e2e/configs/searchTagged${n}.ts`,
-      '--out',
-      dir,
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], timeout: 10 * 60_000 },
-  );
-  if (r.status !== 0) throw new Error(`web export with ${n} tagged pages failed`);
-  return dir;
-}
+const buildTagged = (n) =>
+  exportWeb(join(root, '.bench', `search-tagged-${n}`), `e2e/configs/searchTagged${n}.ts`);
 
 // Runs in the page: from each keydown to the first task after the next frame's paint.
 const FRAME_PROBE = () => {

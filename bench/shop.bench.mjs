@@ -2,13 +2,12 @@
 // no storefront client, no GraphQL client, no carousel or gallery. Scans the scripts that the
 // export's index.html loads for code only those modules carry, and checks that the shop still
 // ships, in a chunk loaded later. Exits non-zero when the first load holds any of it.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { median } from './kit.mjs';
+import { exportWeb, median } from './kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const own = join(root, '.bench', 'shop-dist');
@@ -22,14 +21,7 @@ const MARKERS = {
 
 /** The shipped app's export: the one `npm run bench` made, else one of its own. */
 function exportDir() {
-  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
-  const r = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), '--out', own], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    timeout: 10 * 60_000,
-  });
-  if (r.status !== 0) throw new Error('web export of the shipped app failed');
-  return own;
+  return process.env.BENCH_APP_DIST ?? exportWeb(own);
 }
 
 const dist = exportDir();
@@ -83,20 +75,7 @@ if (failed) process.exitCode = 1;
   const { createAppConfig, SCARF_ID, SHOP_HOST } = require('../e2e/configs/shop.ts');
 
   const shopDist = process.env.BENCH_SHOP_DIST ?? join(root, '.bench', 'shop-test-dist');
-  if (!process.env.BENCH_SHOP_DIST) {
-    const r = spawnSync(
-      process.execPath,
-      [
-        join(root, 'scripts', 'build-web.mjs'),
-        '--config',
-        'e2e/configs/shop.ts',
-        '--out',
-        shopDist,
-      ],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], timeout: 10 * 60_000 },
-    );
-    if (r.status !== 0) throw new Error('web export of the shop test app failed');
-  }
+  if (!process.env.BENCH_SHOP_DIST) exportWeb(shopDist, 'e2e/configs/shop.ts');
 
   const ORDINARY =
     '<h2>Hand-knitted in Shetland</h2><p>A soft, warm scarf of <strong>pure merino</strong> ' +

@@ -1,31 +1,17 @@
 // Nothing waits for the usage-report service: the time from the splash's mount to the
 // dashboard with the service hanging, divided by the same time with it answering at once,
 // at the same splash delay. Prints the ratio (target <= 1.05).
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromiumPath, median, serve } from './kit.mjs';
+import { chromiumPath, exportWeb, median, serve } from './kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, '.bench', 'usage-dist');
 const RUNS = 5;
 
-function build() {
-  const r = spawnSync(
-    process.execPath,
-    [
-      join(root, 'scripts', 'build-web.mjs'),
-      '--config',
-      'e2e/configs/usageNoInterstitials.ts',
-      '--out',
-      out,
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], timeout: 10 * 60_000 },
-  );
-  if (r.status !== 0) throw new Error('web export with the test configuration failed');
-}
+const build = () => exportWeb(out, 'e2e/configs/usageNoInterstitials.ts');
 
 // The same held draw in both modes gives the same splash delay; paths are timed in the page.
 const INIT = `

@@ -15,34 +15,19 @@ import {
   Text,
 } from 'react-native-render-html';
 
-const TEXT_TAGS = [
+/** Listed elements that a browser lays out as blocks: their text starts and ends a line. */
+const BLOCK_TEXT_TAGS = [
   'p',
-  'br',
   'hr',
   'div',
-  'span',
   'h1',
   'h2',
   'h3',
   'h4',
   'h5',
   'h6',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  's',
-  'strike',
-  'del',
-  'ins',
-  'small',
-  'sub',
-  'sup',
-  'mark',
   'blockquote',
   'pre',
-  'code',
   'ul',
   'ol',
   'li',
@@ -57,8 +42,6 @@ const TEXT_TAGS = [
   'th',
   'td',
   'caption',
-  'a',
-  'img',
   'figure',
   'figcaption',
   'section',
@@ -67,7 +50,28 @@ const TEXT_TAGS = [
   'footer',
 ];
 
-export const ALLOWED_TAGS: ReadonlySet<string> = new Set(TEXT_TAGS);
+const INLINE_TEXT_TAGS = [
+  'br',
+  'span',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'code',
+  'a',
+  'img',
+];
+
+export const ALLOWED_TAGS: ReadonlySet<string> = new Set([...BLOCK_TEXT_TAGS, ...INLINE_TEXT_TAGS]);
 
 /**
  * Elements whose content must never show or run: they go with everything inside them. A head
@@ -217,42 +221,7 @@ export function cleanElement(element: Element): void {
 }
 
 /** Elements a browser lays out as blocks: their text starts and ends a line. */
-const LINE_TAGS: ReadonlySet<string> = new Set([
-  ...BLOCK_TAGS,
-  ...[
-    'p',
-    'hr',
-    'div',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'blockquote',
-    'pre',
-    'ul',
-    'ol',
-    'li',
-    'dl',
-    'dt',
-    'dd',
-    'table',
-    'thead',
-    'tbody',
-    'tfoot',
-    'tr',
-    'th',
-    'td',
-    'caption',
-    'figure',
-    'figcaption',
-    'section',
-    'article',
-    'header',
-    'footer',
-  ],
-]);
+const LINE_TAGS: ReadonlySet<string> = new Set([...BLOCK_TAGS, ...BLOCK_TEXT_TAGS]);
 
 const BLOCK_EDGE = Symbol('block edge');
 
