@@ -10,6 +10,8 @@ import {
   cleanElement,
   DESCRIPTION_DOM_OPTIONS,
   descriptionParseOptions,
+  FLAT_BLOCK_LINES,
+  FLAT_BLOCK_TAG,
   FLAT_TEXT_TAG,
   isIgnoredNode,
   MAX_ELEMENT_DEPTH,
@@ -279,7 +281,7 @@ describe('a description from a rich-text editor', () => {
       while (stack.length > 0) {
         const [node, depth] = stack.pop()!;
         const el = node as Element;
-        if (el.name === FLAT_TEXT_TAG) {
+        if (el.name === FLAT_TEXT_TAG || el.name === FLAT_BLOCK_TAG) {
           // Flattened text: a leaf without attributes, holding one text.
           expect([el.attribs, el.children.map((c) => c.type)]).toEqual([{}, ['text']]);
         } else if (depth > 1) {
@@ -343,9 +345,29 @@ describe('a description with very many elements', () => {
   it('keeps its first elements and every word after them, a line each', () => {
     show(paragraphs(5_000));
     expect(drawnLines()).toEqual(Array.from({ length: 5_000 }, (_, i) => `Paragraph ${i + 1}`));
-    // The body wrapper, the kept paragraphs and one flattened text.
+    // The body wrapper, the kept paragraphs and the flattened lines in blocks.
     const doc = parsed(paragraphs(5_000));
-    expect(elementCount(doc)).toBe(MAX_KEPT_ELEMENTS + 2);
+    expect(elementCount(doc)).toBe(MAX_KEPT_ELEMENTS + 1 + 4_000 / FLAT_BLOCK_LINES);
+  });
+
+  it('draws a long run of flattened lines in blocks, each line where the one text put it', () => {
+    const limits = { depth: MAX_ELEMENT_DEPTH, elements: 1, blockLines: 3 };
+    // The run starts and ends inside a line; an empty line falls at the end of the first block.
+    const doc = engine(descriptionParseOptions(limits)).parseDocument(
+      '<p>lead <b>one</b><br>two<br>three<br><br>four<br>five<br>six <i>end</i></p>',
+    );
+    const p = (doc.children[0] as Element).children[0] as Element;
+    const data = (n: Node) => (n as unknown as { data: string }).data;
+    const shape = p.children.map((c) =>
+      c.type === 'text' ? data(c) : [(c as Element).name, data((c as Element).children[0]!)],
+    );
+    expect(shape).toEqual([
+      'lead ',
+      'one',
+      [FLAT_BLOCK_TAG, 'two\nthree\n\nfour'],
+      [FLAT_BLOCK_TAG, 'five'],
+      'six end',
+    ]);
   });
 
   it('spends the bound in document order, wherever the elements nest', () => {

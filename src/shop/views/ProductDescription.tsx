@@ -6,6 +6,7 @@ import { colorOf, cssColor, withAlpha } from '../../config/theme';
 import { runDetached } from '../../core/errors';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
+import { DESCRIPTION_RENDERERS } from './FlatBlock';
 import { DESCRIPTION_DOM_OPTIONS, safeHttpUrl } from './htmlAllowlist';
 import { useShopTheme } from './shopTheme';
 
@@ -47,6 +48,7 @@ export function ProductDescription({
         source={source}
         contentWidth={Math.max(0, width - 64)}
         tagsStyles={tagsStyles}
+        renderers={DESCRIPTION_RENDERERS}
         renderersProps={renderersProps}
         domVisitors={DESCRIPTION_DOM_OPTIONS.domVisitors}
         ignoreDomNode={DESCRIPTION_DOM_OPTIONS.ignoreDomNode}

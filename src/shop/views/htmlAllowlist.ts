@@ -138,13 +138,20 @@ export interface DescriptionLimits {
    * rest of each element's content becomes text.
    */
   readonly elements: number;
+  /**
+   * How many flattened lines one block holds at most. Browsers take hundreds of milliseconds
+   * to lay out tens of thousands of lines; in blocks, they lay out only those near the screen.
+   */
+  readonly blockLines?: number;
 }
 
 export const MAX_ELEMENT_DEPTH = 32;
 export const MAX_KEPT_ELEMENTS = 1000;
+export const FLAT_BLOCK_LINES = 200;
 export const DESCRIPTION_LIMITS: DescriptionLimits = {
   depth: MAX_ELEMENT_DEPTH,
   elements: MAX_KEPT_ELEMENTS,
+  blockLines: FLAT_BLOCK_LINES,
 };
 
 /**
@@ -153,11 +160,18 @@ export const DESCRIPTION_LIMITS: DescriptionLimits = {
  * Descriptions cannot bring one of their own: it is not on the list, so theirs is unwrapped.
  */
 export const FLAT_TEXT_TAG = 'flat-text';
+/** The same for a block of a long run of flattened lines: it stands on lines of its own. */
+export const FLAT_BLOCK_TAG = 'flat-block';
 
 export const DESCRIPTION_ELEMENT_MODELS = {
   [FLAT_TEXT_TAG]: HTMLElementModel.fromCustomModel({
     tagName: FLAT_TEXT_TAG,
     contentModel: HTMLContentModel.textual,
+    mixedUAStyles: { whiteSpace: 'pre' },
+  }),
+  [FLAT_BLOCK_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: FLAT_BLOCK_TAG,
+    contentModel: HTMLContentModel.block,
     mixedUAStyles: { whiteSpace: 'pre' },
   }),
 };
@@ -231,7 +245,7 @@ const BLOCK_EDGE = Symbol('block edge');
  * words. Blanks at the very start and end stay (one each), so words around the nodes do not
  * run into them, unless a block edge stands there.
  */
-function flatLines(nodes: readonly Node[]): string[] {
+function flatLines(nodes: readonly Node[]): FlatLines {
   const lines: string[] = [];
   let line = '';
   let words = false;
@@ -271,23 +285,57 @@ function flatLines(nodes: readonly Node[]): string[] {
   }
   if (words || !edgeLast) lines.push(line);
   const last = lines.length - 1;
-  return lines.map((l, i) => {
-    let folded = l.replace(/[ \t\n\r\f]+/g, ' ');
-    if (i > 0 || edgeFirst) folded = folded.trimStart();
-    if (i < last || edgeLast) folded = folded.trimEnd();
-    return folded;
+  const folded = lines.map((l, i) => {
+    let text = l.replace(/[ \t\n\r\f]+/g, ' ');
+    if (i > 0 || edgeFirst) text = text.trimStart();
+    if (i < last || edgeLast) text = text.trimEnd();
+    return text;
   });
+  return { lines: folded, edgeFirst, edgeLast };
+}
+
+interface FlatLines {
+  readonly lines: string[];
+  /** Whether a block edge stands before the first line, and after the last. */
+  readonly edgeFirst: boolean;
+  readonly edgeLast: boolean;
 }
 
 /**
  * Nodes as text: one text node when it fits on one line (the renderer folds its white space as
- * usual), else its lines in one flat-text element. Nothing when they hold no text at all.
+ * usual), else its lines in one flat-text element, or in flat blocks when there are more than
+ * `blockLines`. Nothing when they hold no text at all.
  */
-function flattened(nodes: readonly Node[]): Node[] {
-  const lines = flatLines(nodes);
+function flattened(nodes: readonly Node[], blockLines: number): Node[] {
+  const flat = flatLines(nodes);
+  const { lines } = flat;
   if (lines.length === 1) return lines[0] ? [new Text(lines[0])] : [];
   if (lines.every((l) => l === '')) return [];
-  return [new Element(FLAT_TEXT_TAG, {}, [new Text(lines.join('\n'))])];
+  if (lines.length <= blockLines)
+    return [new Element(FLAT_TEXT_TAG, {}, [new Text(lines.join('\n'))])];
+  return flatBlocks(flat, blockLines);
+}
+
+/**
+ * A long run of lines in blocks of at most `blockLines`, drawn as the lines of one flat text
+ * would be. A run that starts or ends inside a line keeps that line inline, beside the words it
+ * continues; a block then starts or ends that line, as its line break did. A block never ends
+ * on an empty line, which a browser would not draw: the empty line opens the next block.
+ */
+function flatBlocks({ lines, edgeFirst, edgeLast }: FlatLines, blockLines: number): Node[] {
+  let from = 0;
+  let to = lines.length;
+  const inline = (line: string) => (line === '' ? [] : [new Text(line)]);
+  const head = edgeFirst ? [] : inline(lines[from++]!);
+  const tail = edgeLast ? [] : inline(lines[--to]!);
+  const blocks: Node[] = [];
+  while (from < to) {
+    let end = Math.min(to, from + blockLines);
+    while (end < to && lines[end - 1] === '') end++;
+    blocks.push(new Element(FLAT_BLOCK_TAG, {}, [new Text(lines.slice(from, end).join('\n'))]));
+    from = end;
+  }
+  return [...head, ...blocks, ...tail];
 }
 
 /** Sets a parent's children and their links to it and to each other. */
@@ -349,7 +397,9 @@ export function sanitizeDescription(
       continue;
     }
     if (budget === 0 || frame.depth === limits.depth) {
-      frame.kept.push(...flattened([node, ...frame.pending.reverse()]));
+      frame.kept.push(
+        ...flattened([node, ...frame.pending.reverse()], limits.blockLines ?? FLAT_BLOCK_LINES),
+      );
       frame.pending.length = 0;
       continue;
     }
